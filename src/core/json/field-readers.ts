@@ -101,3 +101,14 @@ export function readObject(json: JsonObject, key: string): JsonObject {
   if (!isJsonObject(value)) throw fieldError(key, 'nesne', value);
   return value;
 }
+
+/**
+ * A strict list of texts: absent or null gives []; a non-list throws; every item becomes its text
+ * form, so a null item reads as "null" (label menus' "components").
+ */
+export function readTextList(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw fieldError(key, 'liste', value);
+  return value.map(textOf);
+}

@@ -1,0 +1,49 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { LoadState } from './load-state';
+import type { AsyncEntry, Registry, StateEntry } from './registry';
+import type { StateListener, StateNotifier } from './state-notifier';
+
+const RegistryContext = createContext<Registry | null>(null);
+
+export function RegistryScope({ registry, children }: { registry: Registry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useRegistry(): Registry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useRegistry outside RegistryScope');
+  return registry;
+}
+
+/** The state of a state entry; the component re-renders on every change. */
+export function useWatch<N extends StateNotifier<S>, S>(entry: StateEntry<N, S>): S {
+  const notifier = useRegistry().notifier(entry);
+  return useSyncExternalStore(
+    (onChange) => notifier.subscribe(onChange),
+    () => notifier.state,
+  );
+}
+
+export function useNotifier<N extends StateNotifier<S>, S>(entry: StateEntry<N, S>): N {
+  return useRegistry().notifier(entry);
+}
+
+/** Listens to a state entry for the component's lifetime; the latest callback is always used. */
+export function useListen<N extends StateNotifier<S>, S>(entry: StateEntry<N, S>, listener: StateListener<S>): void {
+  const registry = useRegistry();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => registry.listen(entry, (previous, next) => latest.current(previous, next)), [registry, entry]);
+}
+
+/** A screen's view of an async entry instance: loading, data or error. */
+export function useLoad<K, T>(entry: AsyncEntry<K, T>, key: K): LoadState<T> {
+  const registry = useRegistry();
+  const keyPart = entry.keyOf(key);
+  // The key object may be new on each render; its identity is keyPart.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const source = useMemo(() => registry.observe(entry, key), [registry, entry, keyPart]);
+  return useSyncExternalStore(source.subscribe, source.getSnapshot);
+}

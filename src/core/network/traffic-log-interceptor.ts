@@ -1,0 +1,48 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
+import { tryParseJson } from '../json/json-value';
+import type { Logger } from '../utils/logger';
+import type { HttpInterceptor } from './http-client';
+import { redactBody, redactHeaders } from './redact';
+
+function describe(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '?';
+  const method = (config.method ?? 'get').toUpperCase();
+  const base = config.baseURL ?? '';
+  const query = config.params ? new URLSearchParams(config.params as Record<string, string>).toString() : '';
+  return `${method} ${base}${config.url ?? ''}${query ? `?${query}` : ''}`;
+}
+
+function bodyText(body: unknown): string {
+  const value = typeof body === 'string' ? (tryParseJson(body) ?? body) : body;
+  return JSON.stringify(redactBody(value)) ?? '';
+}
+
+/** Writes each request, reply and error at debug level, credentials masked. */
+export class TrafficLogInterceptor implements HttpInterceptor {
+  constructor(private readonly logger: Logger) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const headers = redactHeaders({ ...(config.headers?.toJSON?.() ?? config.headers ?? {}) });
+    this.logger.debug(`→ ${describe(config)} headers=${JSON.stringify(headers)} body=${bodyText(config.data)}`);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): void {
+    const headers = redactHeaders({ ...(response.headers ?? {}) });
+    this.logger.debug(
+      `← ${response.status} ${describe(response.config)} headers=${JSON.stringify(headers)} body=${bodyText(response.data)}`,
+    );
+  }
+
+  onError(error: unknown): void {
+    if (axios.isAxiosError(error)) {
+      const status = error.response?.status ?? '-';
+      this.logger.debug(
+        `✕ ${status} ${describe(error.config)} ${error.code ?? ''} body=${bodyText(error.response?.data)}`,
+      );
+    } else {
+      this.logger.debug(`✕ ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import type { Platform } from '../platform';
+import { SilentPushClient } from '../silent-push-client';
+import { NativeAppInfo } from './native-app-info';
+import { NativeBoxStore } from './native-box-store';
+import { NativeImagePicker } from './native-image-picker';
+import { NativePdfOutput } from './native-pdf-output';
+import { NativeReachability } from './native-reachability';
+import { NativeSecureStore } from './native-secure-store';
+import { NativeUrlOpener } from './native-url-opener';
+
+export function createNativePlatform(baseUrl: () => string): Platform {
+  return {
+    name: 'native',
+    secureStore: new NativeSecureStore(),
+    boxStore: new NativeBoxStore(),
+    reachability: new NativeReachability(baseUrl),
+    appInfo: new NativeAppInfo(),
+    urlOpener: new NativeUrlOpener(),
+    pdfOutput: new NativePdfOutput(),
+    push: new SilentPushClient(),
+    imagePicker: new NativeImagePicker(),
+  };
+}

@@ -1,0 +1,50 @@
+const DB_NAME = 'velotri_mutfak';
+const DB_VERSION = 1;
+export const Stores = { boxes: 'boxes', secure: 'secure', keys: 'keys' } as const;
+type StoreName = (typeof Stores)[keyof typeof Stores];
+
+let opening: Promise<IDBDatabase> | undefined;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+export function openDatabase(factory: IDBFactory = indexedDB): Promise<IDBDatabase> {
+  opening ??= new Promise((resolve, reject) => {
+    const req = factory.open(DB_NAME, DB_VERSION);
+    req.onupgradeneeded = () => {
+      const db = req.result;
+      for (const name of Object.values(Stores)) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => {
+      opening = undefined;
+      reject(req.error);
+    };
+  });
+  return opening;
+}
+
+/** Forget the cached connection (tests open a fresh factory each time). */
+export function resetDatabaseConnection(): void {
+  opening = undefined;
+}
+
+export async function withStore<T>(
+  db: IDBDatabase,
+  name: StoreName,
+  mode: IDBTransactionMode,
+  run: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const tx = db.transaction(name, mode);
+  const result = request(run(tx.objectStore(name)));
+  await new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+  return result;
+}

@@ -1,0 +1,40 @@
+import type { Box, BoxStore } from '../platform/platform';
+import { isJsonObject, type JsonObject } from '../json/json-value';
+
+export const BoxNames = { user: 'user_box', settings: 'settings_box', cache: 'cache_box' } as const;
+const USER_DATA_KEY = 'user_data';
+
+/** The signed-in user's record in a local box, so a restart can show the user at once. */
+export class LocalStorageService {
+  private boxes: { user: Box; settings: Box; cache: Box } | undefined;
+
+  constructor(private readonly boxStore: BoxStore) {}
+
+  async init(): Promise<void> {
+    const user = await this.boxStore.openBox(BoxNames.user);
+    const settings = await this.boxStore.openBox(BoxNames.settings);
+    const cache = await this.boxStore.openBox(BoxNames.cache);
+    this.boxes = { user, settings, cache };
+  }
+
+  private get opened() {
+    if (!this.boxes) throw new Error('LocalStorageService.init() has not completed');
+    return this.boxes;
+  }
+
+  saveUserData(data: JsonObject): Promise<void> {
+    return this.opened.user.put(USER_DATA_KEY, { ...data });
+  }
+
+  getUserData(): Record<string, unknown> | undefined {
+    const stored = this.opened.user.get(USER_DATA_KEY);
+    return isJsonObject(stored) ? { ...stored } : undefined;
+  }
+
+  async clearAll(): Promise<void> {
+    const { user, settings, cache } = this.opened;
+    await user.clear();
+    await settings.clear();
+    await cache.clear();
+  }
+}

@@ -1,0 +1,39 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import './state-views.css';
+
+/** A centred spinner, the loading body of every screen. */
+export function LoadingView() {
+  return (
+    <div className="state-view" role="progressbar" aria-label="Yükleniyor">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+/** Red icon, the message in grey, and "Tekrar Dene" when a retry is offered. */
+export function ErrorView({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <div className="state-view" role="alert">
+      <IonIcon icon={alertCircle} className="state-view__icon state-view__icon--error" />
+      <p className="state-view__message">{message}</p>
+      {onRetry && (
+        <IonButton onClick={onRetry} color="primary">
+          Tekrar Dene
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** Grey icon, heading and hint. */
+export function EmptyView({ icon, title, hint }: { icon: string; title: string; hint?: ReactNode }) {
+  return (
+    <div className="state-view">
+      <IonIcon icon={icon} className="state-view__icon state-view__icon--empty" />
+      <h2 className="state-view__title">{title}</h2>
+      {hint && <p className="state-view__hint">{hint}</p>}
+    </div>
+  );
+}
