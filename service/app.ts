@@ -1,0 +1,86 @@
+// The stand-in for the catering platform's service: the API, the pictures it refers to, the dev
+// controls, and optionally the built app itself on the same origin.
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
+import { badRequest, fail, MESSAGES, notFound, ServiceError } from './envelope';
+import { installSessionCheck, installTrafficHooks } from './http-hooks';
+import { pathOf } from './request-origin';
+import { appRoutes } from './routes/app-routes';
+import { authRoutes } from './routes/auth-routes';
+import { devRoutes } from './routes/dev-routes';
+import { fileRoutes } from './routes/file-routes';
+import { labelRoutes } from './routes/label-routes';
+import { orderRoutes } from './routes/order-routes';
+import { ServiceState, type ServiceMode } from './service-state';
+
+export interface ServiceOptions {
+  mode: ServiceMode;
+  staticDir?: string;
+  now?: () => Date;
+  logger?: boolean;
+}
+
+const NOT_APP_PAGES = /^\/(api|__dev|files)(\/|$)/;
+
+function statusMessage(status: number): string {
+  if (status === 413) return 'İstek gövdesi çok büyük.';
+  if (status === 415) return 'Desteklenmeyen içerik türü.';
+  return MESSAGES.badRequest;
+}
+
+export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
+  const state = new ServiceState(options.mode, options.now ?? (() => new Date()));
+  const app = Fastify({ logger: options.logger ?? false });
+
+  // Our own JSON reading: an empty body counts as none, and broken JSON is a 400 in Turkish.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequest(MESSAGES.badJson), undefined);
+    }
+  });
+  // Other content types reach the routes as raw text, which every body reader then rejects.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, String(body)));
+
+  app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
+    if (error instanceof ServiceError) {
+      return reply.code(error.httpStatus).send(fail(error.message, error.resultStatus));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(fail(statusMessage(status)));
+    request.log.error(error);
+    if (options.mode === 'dev') console.error(`${request.method} ${pathOf(request)} failed:`, error);
+    return reply.code(500).send(fail(MESSAGES.serverError));
+  });
+
+  installTrafficHooks(app, state);
+
+  await app.register(async (api) => {
+    installSessionCheck(api, state);
+    authRoutes(api, state);
+    appRoutes(api, state);
+    orderRoutes(api, state);
+    labelRoutes(api, state);
+  });
+  fileRoutes(app);
+  if (options.mode !== 'production') devRoutes(app, state);
+
+  if (options.staticDir) {
+    await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request);
+    if (options.staticDir && request.method === 'GET' && !NOT_APP_PAGES.test(path)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send(notFound(MESSAGES.unknownPath));
+  });
+
+  return app;
+}

@@ -1,0 +1,41 @@
+// Starts the stand-in: tsx service/main.ts --port 4173 --host 127.0.0.1 --static dist --mode dev
+import { parseArgs } from 'node:util';
+import { buildService } from './app';
+import type { ServiceMode } from './service-state';
+import { DEMO_LOGIN } from './world/seed';
+
+const MODES: readonly ServiceMode[] = ['dev', 'test', 'production'];
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string', default: '127.0.0.1' },
+    static: { type: 'string' },
+    mode: { type: 'string', default: 'dev' },
+    logger: { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(values.port ?? process.env.PORT ?? 4173);
+const mode = values.mode as ServiceMode;
+if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+  console.error(`Geçersiz port: ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
+if (!MODES.includes(mode)) {
+  console.error(`Geçersiz mod: ${values.mode} (dev, test veya production)`);
+  process.exit(2);
+}
+
+const app = await buildService({ mode, staticDir: values.static, logger: values.logger });
+await app.listen({ port, host: values.host });
+const address = app.server.address();
+const realPort = typeof address === 'object' && address ? address.port : port;
+console.log(`Velotri Mutfak: http://${values.host}:${realPort}`);
+console.log(`Demo login: ${DEMO_LOGIN.identifier} / ${DEMO_LOGIN.password}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

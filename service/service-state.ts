@@ -1,0 +1,58 @@
+// Everything the stand-in remembers between calls; a reset puts all of it back to the seed.
+import { TokenStore } from './auth-tokens';
+import { FaultPlan } from './fault-plan';
+import { OtpCodes } from './otp-codes';
+import { RequestLog } from './request-log';
+import type { World } from './world/entities';
+import type { LabelVariant } from './world/label-templates';
+import { QrImageCache } from './world/qr-images';
+import { seedWorld } from './world/seed';
+
+export type ServiceMode = 'dev' | 'test' | 'production';
+
+/** `absent` makes the version reply carry no "data" key at all. */
+export type VersionAnswer = { absent: true } | { absent: false; data: unknown };
+
+export const DEFAULT_VERSION_ANSWER: VersionAnswer = {
+  absent: false,
+  data: { latestVersion: '1.0.0', latestBuild: 1, updateAvailable: false, updateRequired: false },
+};
+
+export class ServiceState {
+  world: World;
+  readonly tokens: TokenStore;
+  readonly otp: OtpCodes;
+  readonly faults = new FaultPlan();
+  readonly requests = new RequestLog();
+  readonly qrImages = new QrImageCache();
+  /** Push tokens per supplier user id. */
+  readonly deviceTokens = new Map<string, Set<string>>();
+  versionAnswer: VersionAnswer = DEFAULT_VERSION_ANSWER;
+  labelVariant: LabelVariant = 'standard';
+
+  constructor(
+    readonly mode: ServiceMode,
+    readonly now: () => Date,
+  ) {
+    this.world = seedWorld(now());
+    this.tokens = new TokenStore(now);
+    this.otp = new OtpCodes(now);
+  }
+
+  reset(): void {
+    this.world = seedWorld(this.now());
+    this.tokens.reset();
+    this.otp.reset();
+    this.faults.clear();
+    this.requests.clear();
+    this.qrImages.clear();
+    this.deviceTokens.clear();
+    this.versionAnswer = DEFAULT_VERSION_ANSWER;
+    this.labelVariant = 'standard';
+  }
+
+  /** Console lines meant for the developer running the stand-in; silent under tests. */
+  say(line: string): void {
+    if (this.mode !== 'test') console.log(line);
+  }
+}
