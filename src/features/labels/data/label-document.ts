@@ -1,0 +1,114 @@
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, PDFName, type PDFFont, type PDFRef } from 'pdf-lib';
+import { loadLabelFontTheme, type LabelFaceKind, type LabelFaceMetrics } from './label-fonts';
+import type { LabelPageContent } from './label-page-content';
+
+/** One face embedded in one document: its resource name and the glyph codes of texts drawn in it. */
+export class LabelDocumentFace {
+  private readonly encoded = new Map<string, string>();
+
+  constructor(
+    readonly resourceName: string,
+    readonly metrics: LabelFaceMetrics,
+    private readonly font: PDFFont,
+  ) {}
+
+  get ref(): PDFRef {
+    return this.font.ref;
+  }
+
+  /** The text as a hex string of this document's subset glyphs; each text is encoded once. */
+  encode(text: string): string {
+    let hex = this.encoded.get(text);
+    if (hex === undefined) {
+      hex = this.font.encodeText(text).toString();
+      this.encoded.set(text, hex);
+    }
+    return hex;
+  }
+}
+
+export interface LabelPicture {
+  readonly resourceName: string;
+  readonly ref: PDFRef;
+  readonly width: number;
+  readonly height: number;
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
+  return bytes.length >= signature.length && signature.every((byte, index) => bytes[index] === byte);
+}
+
+/**
+ * A label PDF being written: the document, the font theme embedded once as subsets, and the
+ * pictures embedded so far. One order's builder or a whole day of builders add pages to it.
+ */
+export class LabelDocument {
+  private pictureCount = 0;
+
+  private constructor(
+    readonly pdf: PDFDocument,
+    readonly regular: LabelDocumentFace,
+    readonly bold: LabelDocumentFace,
+  ) {}
+
+  static async create(): Promise<LabelDocument> {
+    const theme = await loadLabelFontTheme();
+    const pdf = await PDFDocument.create();
+    pdf.registerFontkit(fontkit);
+    const embed = async (name: string, metrics: LabelFaceMetrics) =>
+      new LabelDocumentFace(name, metrics, await pdf.embedFont(metrics.bytes, { subset: true }));
+    return new LabelDocument(pdf, await embed('F1', theme.regular), await embed('F2', theme.bold));
+  }
+
+  face(kind: LabelFaceKind): LabelDocumentFace {
+    return kind === 'bold' ? this.bold : this.regular;
+  }
+
+  get pageCount(): number {
+    return this.pdf.getPageCount();
+  }
+
+  /** Embeds PNG or JPEG bytes (told apart by their signature); anything else cannot be printed. */
+  async embedPicture(bytes: Uint8Array): Promise<LabelPicture> {
+    let image;
+    if (startsWith(bytes, PNG_SIGNATURE)) image = await this.pdf.embedPng(bytes);
+    else if (startsWith(bytes, [0xff, 0xd8, 0xff])) image = await this.pdf.embedJpg(bytes);
+    else throw new Error('Etiket resmi PNG ya da JPEG değil, PDF’e eklenemedi');
+    this.pictureCount += 1;
+    return {
+      resourceName: `Im${this.pictureCount}`,
+      ref: image.ref,
+      width: image.width,
+      height: image.height,
+    };
+  }
+
+  /** Appends a page of the given size in points holding the drawn content. */
+  addPage(
+    width: number,
+    height: number,
+    content: LabelPageContent,
+    pictures: ReadonlyMap<string, LabelPicture>,
+  ): void {
+    const page = this.pdf.addPage([width, height]);
+    const context = this.pdf.context;
+    page.node.addContentStream(context.register(context.flateStream(content.toString())));
+    for (const name of content.fonts) {
+      page.node.setFontDictionary(
+        PDFName.of(name),
+        (name === this.bold.resourceName ? this.bold : this.regular).ref,
+      );
+    }
+    for (const name of content.images) {
+      const picture = pictures.get(name);
+      if (picture) page.node.setXObject(PDFName.of(name), picture.ref);
+    }
+  }
+
+  save(): Promise<Uint8Array> {
+    return this.pdf.save();
+  }
+}

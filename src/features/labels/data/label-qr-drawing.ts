@@ -1,0 +1,50 @@
+import QRCode from 'qrcode';
+import { num, type LabelPageContent } from './label-page-content';
+
+/** The module matrix of a QR code at error correction Q, the encoder choosing the version. */
+export function qrModules(payload: string): {
+  readonly size: number;
+  readonly dark: (row: number, col: number) => boolean;
+} {
+  const { modules } = QRCode.create(payload, { errorCorrectionLevel: 'Q' });
+  return { size: modules.size, dark: (row, col) => modules.get(row, col) === 1 };
+}
+
+/**
+ * Draws the QR code of the payload in black as one filled path, each row's dark modules merged
+ * into runs: a per-module rectangle costs thousands of operators per label. The code is a square
+ * of the smaller side, centred in the box (x, y is the box's bottom-left corner, y up). The white
+ * around it is the label's own; nothing is drawn for light modules.
+ */
+export function drawQr(
+  content: LabelPageContent,
+  payload: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
+  if (payload === '' || width <= 0 || height <= 0) return;
+  const { size, dark } = qrModules(payload);
+  const side = Math.min(width, height);
+  const module = side / size;
+  const left = x + (width - side) / 2;
+  const top = y + (height + side) / 2;
+  const ops: string[] = ['0 0 0 rg'];
+  for (let row = 0; row < size; row++) {
+    const rowY = num(top - (row + 1) * module);
+    const rowH = num(module);
+    let col = 0;
+    while (col < size) {
+      if (!dark(row, col)) {
+        col++;
+        continue;
+      }
+      const start = col;
+      while (col < size && dark(row, col)) col++;
+      ops.push(`${num(left + start * module)} ${rowY} ${num((col - start) * module)} ${rowH} re`);
+    }
+  }
+  ops.push('f');
+  content.push(ops.join('\n'));
+}
