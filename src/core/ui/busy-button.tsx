@@ -1,0 +1,28 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+/** The form's main button; while busy a centred spinner stands in its place. */
+export function BusyButton({
+  busy,
+  onClick,
+  children,
+  className,
+}: {
+  busy: boolean;
+  onClick: () => void;
+  children: ReactNode;
+  className?: string;
+}) {
+  if (busy) {
+    return (
+      <div className="busy-button__spinner" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <IonSpinner name="crescent" aria-label="Yükleniyor" />
+      </div>
+    );
+  }
+  return (
+    <IonButton expand="block" onClick={onClick} className={className} style={{ '--border-radius': '12px' }}>
+      {children}
+    </IonButton>
+  );
+}

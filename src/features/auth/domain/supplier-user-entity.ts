@@ -1,0 +1,42 @@
+/** The signed-in staff member of a kitchen. */
+export interface SupplierUserEntity {
+  readonly supplierUserId: string;
+  readonly supplierId: string;
+  readonly fullName: string;
+  readonly phoneNumber: string;
+  readonly mailAddress: string;
+  readonly companyName: string;
+  readonly logoUri?: string;
+  readonly supplierType?: string;
+  readonly rating?: number;
+  readonly token: string;
+  readonly expiresIn: number;
+}
+
+const FIELDS = [
+  'supplierUserId',
+  'supplierId',
+  'fullName',
+  'phoneNumber',
+  'mailAddress',
+  'companyName',
+  'logoUri',
+  'supplierType',
+  'rating',
+  'token',
+  'expiresIn',
+] as const satisfies readonly (keyof SupplierUserEntity)[];
+
+export function hasSupplier(user: SupplierUserEntity): boolean {
+  return user.supplierId !== '';
+}
+
+export function sameSupplierUser(a: SupplierUserEntity, b: SupplierUserEntity): boolean {
+  return FIELDS.every((field) => a[field] === b[field]);
+}
+
+/** The user's text form; the token is never part of it. */
+export function supplierUserText(user: SupplierUserEntity): string {
+  const shown = FIELDS.filter((field) => field !== 'token').map((field) => `${field}: ${user[field] ?? 'null'}`);
+  return `SupplierUserEntity(${shown.join(', ')})`;
+}

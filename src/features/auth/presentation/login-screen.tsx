@@ -1,0 +1,90 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useListen, useRegistry, useWatch } from '../../../core/di/registry-hooks';
+import { useAppNavigation } from '../../../core/router/navigation';
+import { BusyButton } from '../../../core/ui/busy-button';
+import { FormField } from '../../../core/ui/form-field';
+import { useToasts } from '../../../core/ui/toasts';
+import { useUpdateCheck } from './update-check';
+import { authNotifierProvider } from './auth-providers';
+import { validateIdentifier, validatePassword } from './login-validation';
+import './login-screen.css';
+
+export function LoginScreen() {
+  const registry = useRegistry();
+  const state = useWatch(authNotifierProvider);
+  const navigation = useAppNavigation();
+  const toasts = useToasts();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ identifier?: string; password?: string }>({});
+  const checkForUpdate = useUpdateCheck();
+
+  // After the first frame, without waiting: the dialog may appear over the form.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void checkForUpdate());
+    return () => cancelAnimationFrame(frame);
+  }, [checkForUpdate]);
+
+  useListen(authNotifierProvider, (_previous, next) => {
+    if (next.kind === 'authenticated') navigation.go('/main');
+    if (next.kind === 'error') toasts.failure(next.message);
+  });
+
+  const submit = () => {
+    const found = { identifier: validateIdentifier(identifier), password: validatePassword(password) };
+    setErrors(found);
+    if (found.identifier || found.password) return;
+    void registry.notifier(authNotifierProvider).login(identifier.trim(), password);
+  };
+
+  return (
+    <IonPage>
+      <IonContent className="login" fullscreen>
+        <form
+          className="login__body"
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+          noValidate
+        >
+          <img className="login__logo" src="/assets/images/logo.png" alt="Velotri Mutfak" />
+          <h1 className="login__title">Velotri Mutfak</h1>
+          <p className="login__subtitle">Mutfak Yönetim Paneli</p>
+          <FormField
+            label="E-posta veya Telefon"
+            placeholder="ornek@mutfak.com veya 5XX XXX XXXX"
+            icon={personOutline}
+            value={identifier}
+            onChange={setIdentifier}
+            error={errors.identifier}
+            name="identifier"
+            autocomplete="username"
+          />
+          <FormField
+            label="Şifre"
+            placeholder="Şifrenizi girin"
+            icon={lockClosedOutline}
+            value={password}
+            onChange={setPassword}
+            error={errors.password}
+            secret
+            name="password"
+            autocomplete="current-password"
+          />
+          <div className="login__forgot">
+            <IonButton fill="clear" size="small" onClick={() => navigation.push('/forgot-password')}>
+              Şifremi Unuttum
+            </IonButton>
+          </div>
+          <BusyButton busy={state.kind === 'loading'} onClick={submit}>
+            Giriş Yap
+          </BusyButton>
+          <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,6 @@
+import { useCallback } from 'react';
+
+// Interim: replaced by the update check.
+export function useUpdateCheck(): () => Promise<void> {
+  return useCallback(async () => {}, []);
+}
