@@ -1,0 +1,43 @@
+import { noInternetFailure } from '../../../core/error/failure';
+import { guard, Result } from '../../../core/error/result';
+import type { NetworkInfo } from '../../../core/network/network-info';
+import type { OrderEntity } from '../domain/order-entity';
+import type { OrderListQuery, OrderRepository } from '../domain/order-repository';
+import type { OrderRemoteDataSource } from './order-remote-data-source';
+
+export class OrderRepositoryImpl implements OrderRepository {
+  constructor(
+    private readonly remote: OrderRemoteDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {}
+
+  getOrders(query: OrderListQuery = {}): Promise<Result<readonly OrderEntity[]>> {
+    return this._online(async () => {
+      const models = await this.remote.getOrders({ from: query.from, status: query.productionStatus, to: query.to });
+      return models.map((model) => model.toEntity());
+    });
+  }
+
+  getOrderDetail(orderId: string): Promise<Result<OrderEntity>> {
+    return this._online(async () => (await this.remote.getOrderDetail(orderId)).toEntity());
+  }
+
+  acceptOrder(orderId: string): Promise<Result<void>> {
+    return this._online(() => this.remote.acceptOrder(orderId));
+  }
+
+  markOrderReady(orderId: string): Promise<Result<void>> {
+    return this._online(() => this.remote.markOrderReady(orderId));
+  }
+
+  rejectOrder(orderId: string, reason?: string): Promise<Result<void>> {
+    return this._online(() => this.remote.rejectOrder(orderId, reason));
+  }
+
+  /** Offline, the service is not called at all; a reachability check that breaks counts as offline. */
+  private async _online<T>(call: () => Promise<T>): Promise<Result<T>> {
+    const online = await this.networkInfo.isConnected.catch(() => false);
+    if (!online) return Result.fail(noInternetFailure());
+    return guard(call);
+  }
+}

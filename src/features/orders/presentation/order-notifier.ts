@@ -1,0 +1,64 @@
+import { StateNotifier } from '../../../core/di/state-notifier';
+import type { Result } from '../../../core/error/result';
+import type { AcceptOrderUseCase } from '../domain/accept-order-use-case';
+import type { GetOrdersUseCase } from '../domain/get-orders-use-case';
+import type { MarkOrderReadyUseCase } from '../domain/mark-order-ready-use-case';
+import type { RejectOrderUseCase } from '../domain/reject-order-use-case';
+import { OrderState } from './order-state';
+
+/** The order list of the last asked-for status, and the three actions that change it. */
+export class OrderNotifier extends StateNotifier<OrderState> {
+  private lastFilter: number | undefined;
+  private loadTicket = 0;
+
+  constructor(
+    private readonly getOrders: GetOrdersUseCase,
+    private readonly accept: AcceptOrderUseCase,
+    private readonly reject: RejectOrderUseCase,
+    private readonly markReady: MarkOrderReadyUseCase,
+  ) {
+    super(OrderState.initial());
+  }
+
+  /** Completes when the state is final for this call, or when a later call has taken over. */
+  async loadOrders(status?: number): Promise<void> {
+    this.lastFilter = status;
+    // Only the newest load may write: an older one (another tab, or the same tab asked again)
+    // finishing late must not put its list over the one the user asked for last.
+    const ticket = ++this.loadTicket;
+    this.state = OrderState.loading();
+    const result = await this.getOrders.call(status);
+    if (ticket !== this.loadTicket) return;
+    this.state = result.fold(
+      (failure) => OrderState.error(failure.message),
+      (orders) => OrderState.loaded(orders, status),
+    );
+  }
+
+  acceptOrder(orderId: string): Promise<boolean> {
+    return this._write(this.accept.call(orderId));
+  }
+
+  markOrderReady(orderId: string): Promise<boolean> {
+    return this._write(this.markReady.call(orderId));
+  }
+
+  rejectOrder(orderId: string, reason?: string): Promise<boolean> {
+    return this._write(this.reject.call(orderId, reason));
+  }
+
+  /** The caller learns the outcome at once; the list reloads on its own behind it. */
+  private async _write(pending: Promise<Result<void>>): Promise<boolean> {
+    const result = await pending;
+    return result.fold(
+      (failure) => {
+        this.state = OrderState.error(failure.message);
+        return false;
+      },
+      () => {
+        void this.loadOrders(this.lastFilter);
+        return true;
+      },
+    );
+  }
+}

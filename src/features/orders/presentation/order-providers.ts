@@ -1,0 +1,58 @@
+import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
+import { notifierEntry, serviceEntry } from '../../../core/di/registry';
+import { OrderRemoteDataSourceImpl, type OrderRemoteDataSource } from '../data/order-remote-data-source';
+import { OrderRepositoryImpl } from '../data/order-repository-impl';
+import { AcceptOrderUseCase } from '../domain/accept-order-use-case';
+import { GetOrderDetailUseCase } from '../domain/get-order-detail-use-case';
+import { GetOrdersUseCase } from '../domain/get-orders-use-case';
+import { MarkOrderReadyUseCase } from '../domain/mark-order-ready-use-case';
+import type { OrderRepository } from '../domain/order-repository';
+import { RejectOrderUseCase } from '../domain/reject-order-use-case';
+import { OrderNotifier } from './order-notifier';
+
+export const orderRemoteDataSourceProvider = serviceEntry<OrderRemoteDataSource>(
+  'orderRemoteDataSource',
+  (r) => new OrderRemoteDataSourceImpl(r.read(apiClientProvider)),
+);
+
+export const orderRepositoryProvider = serviceEntry<OrderRepository>(
+  'orderRepository',
+  (r) => new OrderRepositoryImpl(r.read(orderRemoteDataSourceProvider), r.read(networkInfoProvider)),
+);
+
+export const getOrdersUseCaseProvider = serviceEntry(
+  'getOrdersUseCase',
+  (r) => new GetOrdersUseCase(r.read(orderRepositoryProvider)),
+);
+
+export const getOrderDetailUseCaseProvider = serviceEntry(
+  'getOrderDetailUseCase',
+  (r) => new GetOrderDetailUseCase(r.read(orderRepositoryProvider)),
+);
+
+export const acceptOrderUseCaseProvider = serviceEntry(
+  'acceptOrderUseCase',
+  (r) => new AcceptOrderUseCase(r.read(orderRepositoryProvider)),
+);
+
+export const rejectOrderUseCaseProvider = serviceEntry(
+  'rejectOrderUseCase',
+  (r) => new RejectOrderUseCase(r.read(orderRepositoryProvider)),
+);
+
+export const markOrderReadyUseCaseProvider = serviceEntry(
+  'markOrderReadyUseCase',
+  (r) => new MarkOrderReadyUseCase(r.read(orderRepositoryProvider)),
+);
+
+/** Lives as long as the app, across logouts; the list screen loads it again on each sign-in. */
+export const orderNotifierProvider = notifierEntry(
+  'orderNotifier',
+  (r) =>
+    new OrderNotifier(
+      r.read(getOrdersUseCaseProvider),
+      r.read(acceptOrderUseCaseProvider),
+      r.read(rejectOrderUseCaseProvider),
+      r.read(markOrderReadyUseCaseProvider),
+    ),
+);

@@ -1,0 +1,36 @@
+import { type OrderEntity, sameOrders } from '../domain/order-entity';
+
+export type OrderState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'loaded';
+      readonly orders: readonly OrderEntity[];
+      /** None: every status. */
+      readonly currentFilter?: number;
+    }
+  | { readonly kind: 'error'; readonly message: string };
+
+const initialState: OrderState = Object.freeze({ kind: 'initial' });
+const loadingState: OrderState = Object.freeze({ kind: 'loading' });
+
+export const OrderState = {
+  initial: (): OrderState => initialState,
+  loading: (): OrderState => loadingState,
+  loaded: (orders: readonly OrderEntity[], currentFilter?: number): OrderState =>
+    Object.freeze({ kind: 'loaded', orders: Object.freeze([...orders]), currentFilter }),
+  error: (message: string): OrderState => Object.freeze({ kind: 'error', message }),
+
+  /** Same variant and, for loaded and error, the same orders and filter or the same message. */
+  equals(a: OrderState, b: OrderState): boolean {
+    switch (a.kind) {
+      case 'initial':
+      case 'loading':
+        return b.kind === a.kind;
+      case 'loaded':
+        return b.kind === 'loaded' && a.currentFilter === b.currentFilter && sameOrders(a.orders, b.orders);
+      case 'error':
+        return b.kind === 'error' && a.message === b.message;
+    }
+  },
+} as const;
