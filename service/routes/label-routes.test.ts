@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { createRequire } from 'node:module';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../test-support';
 
 const TEMPLATE = '/api/kanvo/mutfak/etiket-sablonu?kind=paket';
