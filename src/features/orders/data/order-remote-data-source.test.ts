@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { envelope, LocalService } from '../test-support/local-service';
+import { OrderRemoteDataSourceImpl } from './order-remote-data-source';
+
+const service = new LocalService();
+let source: OrderRemoteDataSourceImpl;
+
+beforeAll(async () => {
+  source = new OrderRemoteDataSourceImpl(await service.start());
+});
+afterAll(() => service.stop());
+beforeEach(() => {
+  service.requests.length = 0;
+  service.reply = () => envelope(null);
+});
+
+const BASE = '/api/kanvo/tedarikci';
+
+describe('getOrders query', () => {
+  it.each([
+    ['nothing', {}, `${BASE}/siparisler`],
+    ['status 0 only', { status: 0 }, `${BASE}/siparisler?status=0`],
+    [
+      'all three, given in another order',
+      { to: new Date(2026, 2, 7), from: new Date(2026, 2, 5), status: 2 },
+      `${BASE}/siparisler?status=2&from=2026-03-05&to=2026-03-07`,
+    ],
+    ['days without status', { from: new Date(2026, 0, 9) }, `${BASE}/siparisler?from=2026-01-09`],
+  ])('%s', async (_case, params, url) => {
+    await source.getOrders(params);
+    expect(service.requests.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
+  });
+
+  it('reads every object of the list and an absent list as none', async () => {
+    service.reply = () => envelope([{ orderId: 'a' }, 3, { orderId: 'b' }]);
+    expect((await source.getOrders()).map((o) => o.orderId)).toEqual(['a', 'b']);
+    service.reply = () => envelope(null);
+    expect(await source.getOrders()).toEqual([]);
+  });
+});
+
+describe('actions', () => {
+  it.each([
+    ['accept', () => source.acceptOrder('o-1'), `${BASE}/siparis/o-1/kabul-et`, '{}'],
+    ['mark ready', () => source.markOrderReady('o-1'), `${BASE}/siparis/o-1/hazir`, '{}'],
+    ['reject without reason', () => source.rejectOrder('o-1'), `${BASE}/siparis/o-1/reddet`, '{}'],
+    ['reject with ""', () => source.rejectOrder('o-1', ''), `${BASE}/siparis/o-1/reddet`, '{}'],
+    ['reject with spaces', () => source.rejectOrder('o-1', '   '), `${BASE}/siparis/o-1/reddet`, '{}'],
+    [
+      'reject with a reason',
+      () => source.rejectOrder('o-1', 'Malzeme kalmadı'),
+      `${BASE}/siparis/o-1/reddet`,
+      '{"reason":"Malzeme kalmadı"}',
+    ],
+  ])('%s posts its body', async (_case, call, url, body) => {
+    service.reply = () => envelope(true);
+    await call();
+    expect(service.requests).toEqual([{ method: 'POST', url, body }]);
+  });
+});
+
+it('reads the detail from the path ending in the identifier', async () => {
+  service.reply = () => envelope({ orderId: 57, orderNo: 'S-57' });
+  const order = await source.getOrderDetail('57');
+  expect(order.orderNo).toBe('S-57');
+  expect(service.requests.map((r) => r.url)).toEqual([`${BASE}/siparisler/57`]);
+});

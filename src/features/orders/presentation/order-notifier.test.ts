@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { noInternetFailure, ServerFailure } from '../../../core/error/failure';
+import { Result } from '../../../core/error/result';
+import { AcceptOrderUseCase } from '../domain/accept-order-use-case';
+import { GetOrdersUseCase } from '../domain/get-orders-use-case';
+import { MarkOrderReadyUseCase } from '../domain/mark-order-ready-use-case';
+import { OrderEntity } from '../domain/order-entity';
+import type { OrderListQuery, OrderRepository } from '../domain/order-repository';
+import { RejectOrderUseCase } from '../domain/reject-order-use-case';
+import { OrderNotifier } from './order-notifier';
+import { OrderState } from './order-state';
+
+const order = (orderId: string) =>
+  new OrderEntity({
+    orderId,
+    orderNo: `S-${orderId}`,
+    orderDate: new Date(2026, 2, 4, 9, 30),
+    totalAmount: 100,
+    itemCount: 2,
+    productionStatus: 0,
+    statusText: 'Onaylandı',
+    items: [],
+  });
+
+interface Pending<T> {
+  readonly args: readonly unknown[];
+  resolve(value: T): void;
+}
+
+/** A repository whose every answer the test hands out by hand, in any order. */
+class ScriptedRepository implements OrderRepository {
+  readonly lists: Pending<Result<readonly OrderEntity[]>>[] = [];
+  readonly writes: Pending<Result<void>>[] = [];
+
+  private hold<T>(queue: Pending<T>[], args: readonly unknown[]): Promise<T> {
+    return new Promise((resolve) => queue.push({ args, resolve }));
+  }
+  getOrders(query?: OrderListQuery) {
+    return this.hold(this.lists, [query]);
+  }
+  getOrderDetail(): Promise<Result<OrderEntity>> {
+    throw new Error('the notifier does not load details');
+  }
+  acceptOrder(orderId: string) {
+    return this.hold(this.writes, ['accept', orderId]);
+  }
+  markOrderReady(orderId: string) {
+    return this.hold(this.writes, ['ready', orderId]);
+  }
+  rejectOrder(orderId: string, reason?: string) {
+    return this.hold(this.writes, ['reject', orderId, reason]);
+  }
+}
+
+function setUp() {
+  const repository = new ScriptedRepository();
+  const notifier = new OrderNotifier(
+    new GetOrdersUseCase(repository),
+    new AcceptOrderUseCase(repository),
+    new RejectOrderUseCase(repository),
+    new MarkOrderReadyUseCase(repository),
+  );
+  const seen: OrderState[] = [];
+  notifier.subscribe((_previous, next) => seen.push(next));
+  return { repository, notifier, seen };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('loadOrders', () => {
+  it('starts initial', () => {
+    expect(setUp().notifier.state).toEqual(OrderState.initial());
+  });
+
+  it.each([
+    ['an empty list is loaded, not an error', 1, Result.ok([]), OrderState.loaded([], 1)],
+    ['no status keeps no filter', undefined, Result.ok([order('a')]), OrderState.loaded([order('a')])],
+    ['a failure carries its message', 0, Result.fail(noInternetFailure()), OrderState.error('İnternet bağlantısı yok')],
+  ] as const)('%s', async (_case, status, answer, expected) => {
+    const { repository, notifier, seen } = setUp();
+    const done = notifier.loadOrders(status);
+    expect(repository.lists[0].args).toEqual([{ productionStatus: status }]);
+    repository.lists[0].resolve(answer);
+    await done;
+    expect(seen.map((s) => s.kind)).toEqual(['loading', expected.kind]);
+    expect(OrderState.equals(notifier.state, expected)).toBe(true);
+  });
+
+  it.each([
+    ['the earlier tab answers last', [1, 0]],
+    ['the earlier tab answers first', [0, 1]],
+  ])('drops the result of a load that was overtaken: %s', async (_case, answerOrder) => {
+    const { repository, notifier } = setUp();
+    const loads = [notifier.loadOrders(0), notifier.loadOrders(2)];
+    for (const index of answerOrder) {
+      repository.lists[index].resolve(Result.ok([order(`from-${index}`)]));
+      await loads[index];
+    }
+    expect(OrderState.equals(notifier.state, OrderState.loaded([order('from-1')], 2))).toBe(true);
+  });
+});
+
+describe('actions', () => {
+  it.each([
+    ['acceptOrder', (n: OrderNotifier) => n.acceptOrder('o-7'), ['accept', 'o-7']],
+    ['markOrderReady', (n: OrderNotifier) => n.markOrderReady('o-7'), ['ready', 'o-7']],
+    ['rejectOrder', (n: OrderNotifier) => n.rejectOrder('o-7', 'Kapalıyız'), ['reject', 'o-7', 'Kapalıyız']],
+  ] as const)(
+    '%s answers true before the reload with the last filter, even when that reload fails',
+    async (_name, act, call) => {
+      const { repository, notifier } = setUp();
+      const first = notifier.loadOrders(1);
+      repository.lists[0].resolve(Result.ok([order('a')]));
+      await first;
+
+      const outcome = act(notifier);
+      expect(repository.writes.map((w) => w.args)).toEqual([call]);
+      repository.writes[0].resolve(Result.ok());
+      expect(await outcome).toBe(true);
+      // The reload is under way but nobody waited for it.
+      expect(notifier.state.kind).toBe('loading');
+      expect(repository.lists[1].args).toEqual([{ productionStatus: 1 }]);
+
+      repository.lists[1].resolve(Result.fail(ServerFailure('Sunucu hatası: 500', 500)));
+      await settle();
+      expect(notifier.state).toEqual(OrderState.error('Sunucu hatası: 500'));
+    },
+  );
+
+  it('answers false on a failure, shows its message and does not reload', async () => {
+    const { repository, notifier } = setUp();
+    const first = notifier.loadOrders(0);
+    repository.lists[0].resolve(Result.ok([order('a')]));
+    await first;
+
+    const outcome = notifier.acceptOrder('a');
+    repository.writes[0].resolve(Result.fail(noInternetFailure()));
+    expect(await outcome).toBe(false);
+    await settle();
+    expect(notifier.state).toEqual(OrderState.error('İnternet bağlantısı yok'));
+    expect(repository.lists).toHaveLength(1);
+  });
+});
+
+describe('OrderState.equals', () => {
+  it.each([
+    ['loaded with equal orders and filter', OrderState.loaded([order('a')], 0), OrderState.loaded([order('a')], 0), true],
+    ['loaded with another filter', OrderState.loaded([order('a')], 0), OrderState.loaded([order('a')]), false],
+    ['loaded with another order', OrderState.loaded([order('a')], 0), OrderState.loaded([order('b')], 0), false],
+    ['errors with the same message', OrderState.error('x'), OrderState.error('x'), true],
+    ['errors with other messages', OrderState.error('x'), OrderState.error('y'), false],
+    ['initial and loading', OrderState.initial(), OrderState.loading(), false],
+  ])('%s', (_case, a, b, equal) => {
+    expect(OrderState.equals(a, b)).toBe(equal);
+  });
+});
