@@ -1,0 +1,79 @@
+/** A client of the stand-in's dev controls, for arranging and observing a test's world. */
+export interface FaultSpec {
+  readonly path: string;
+  readonly method?: string;
+  readonly times?: number;
+  readonly delayMs?: number;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly drop?: boolean;
+}
+
+export interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: { authorization?: string; 'content-type'?: string };
+  readonly body: unknown;
+  readonly at: string;
+}
+
+export class ServiceControls {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset() {
+    return this.call('POST', '/__dev/reset');
+  }
+  fault(spec: FaultSpec) {
+    return this.call('POST', '/__dev/faults', spec);
+  }
+  clearFaults() {
+    return this.call('DELETE', '/__dev/faults');
+  }
+  /** API requests received since the last reset, optionally only those of one path/method. */
+  async requests(filter: { path?: string | RegExp; method?: string } = {}): Promise<ReceivedRequest[]> {
+    const all = (await this.call('GET', '/__dev/requests')) as ReceivedRequest[];
+    return all.filter(
+      (r) =>
+        (filter.method === undefined || r.method === filter.method) &&
+        (filter.path === undefined ||
+          (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+    );
+  }
+  clearRequests() {
+    return this.call('DELETE', '/__dev/requests');
+  }
+  async otp(phone: string): Promise<string> {
+    const reply = (await this.call('GET', `/__dev/otp?phone=${encodeURIComponent(phone)}`)) as { code: string };
+    return reply.code;
+  }
+  setVersion(data: unknown) {
+    return this.call('PUT', '/__dev/version', data);
+  }
+  expireTokens() {
+    return this.call('POST', '/__dev/tokens/expire');
+  }
+  revokeTokens() {
+    return this.call('POST', '/__dev/tokens/revoke');
+  }
+  setTokenTtl(seconds: number) {
+    return this.call('PUT', '/__dev/tokens/ttl', { seconds });
+  }
+  setLabelTemplate(variant: 'standard' | 'designed' | 'default') {
+    return this.call('PUT', '/__dev/label-template', { variant });
+  }
+  addOrder(order: Record<string, unknown> = {}) {
+    return this.call('POST', '/__dev/orders', order);
+  }
+}

@@ -1,0 +1,43 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import './core/theme/app-theme.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my-app';
+import { localStorageServiceProvider, platformProvider } from './core/di/core-providers';
+import { override, Registry } from './core/di/registry';
+import { RegistryScope } from './core/di/registry-hooks';
+import { serviceBaseUrl } from './core/constants/app-config';
+import { createPlatform } from './core/platform/create-platform';
+import { LocalStorageService } from './core/storage/local-storage-service';
+
+// Each step completes before the next; a failure ends start-up with no screen.
+async function main(): Promise<void> {
+  // 1. The UI is bound to the page by React itself.
+  const platform = createPlatform(serviceBaseUrl);
+  // 2–3. The push client and its background handler (silent until push messages are wired).
+  await platform.push.initializeApp();
+  platform.push.registerBackgroundHandler(async (message) => {
+    console.log(`Background message: ${message.messageId ?? ''}`);
+  });
+  // 4. Turkish date data ships with date-fns' tr locale; nothing to load at run time.
+  // 5. The local boxes.
+  const localStorage = new LocalStorageService(platform.boxStore);
+  await localStorage.init();
+  // 6. The registry, with the opened boxes (and the same device facilities) in place.
+  const registry = new Registry([override(localStorageServiceProvider, localStorage), override(platformProvider, platform)]);
+  // 7. The app.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <RegistryScope registry={registry}>
+        <MyApp />
+      </RegistryScope>
+    </StrictMode>,
+  );
+}
+
+void main();
