@@ -55,3 +55,24 @@ describe('unexpected failures', () => {
     await app.close();
   });
 });
+
+describe('calls from another origin', () => {
+  it('are allowed for the API and the pictures, preflight included', async () => {
+    const app = await buildService({ mode: 'test' });
+    const origin = 'http://localhost:5173';
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/kanvo/tedarikci/profil',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/authorization/i);
+
+    for (const url of ['/api/kanvo/tedarikci/profil', '/files/labels/etiket-logo.png']) {
+      const reply = await app.inject({ method: 'GET', url, headers: { origin } });
+      expect(reply.headers['access-control-allow-origin'], url).toBe(origin);
+    }
+    await app.close();
+  });
+});

@@ -3,6 +3,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
+import { installCrossOrigin } from './cross-origin';
 import { badRequest, fail, MESSAGES, notFound, ServiceError } from './envelope';
 import { installSessionCheck, installTrafficHooks } from './http-hooks';
 import { pathOf } from './request-origin';
@@ -58,6 +59,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     return reply.code(500).send(fail(MESSAGES.serverError));
   });
 
+  installCrossOrigin(app);
   installTrafficHooks(app, state);
 
   await app.register(async (api) => {
