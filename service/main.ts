@@ -1,4 +1,6 @@
 // Starts the stand-in: tsx service/main.ts --port 4173 --host 127.0.0.1 --static dist --mode dev
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildService } from './app';
 import type { ServiceMode } from './service-state';
@@ -24,6 +26,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) {
 }
 if (!MODES.includes(mode)) {
   console.error(`Geçersiz mod: ${values.mode} (dev, test veya production)`);
+  process.exit(2);
+}
+
+if (values.static && !existsSync(join(values.static, 'index.html'))) {
+  console.error(`${values.static} içinde index.html yok: önce uygulamayı derleyin (npm run build).`);
   process.exit(2);
 }
 
