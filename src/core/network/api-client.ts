@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import {
   ForbiddenException,
   NetworkException,
@@ -97,9 +97,10 @@ export class ApiClient {
 
   private translate(error: unknown): unknown {
     if (!axios.isAxiosError(error)) return error;
-    this.logger.error(`API Error: ${error.message}`, error);
+    this.logger.error(`API Error: ${error.message}`, errorSummary(error));
     const code = error.code ?? '';
-    if (error.response) return badResponse(error.response);
+    // ERR_BAD_RESPONSE may come without a reply (an oversized body), which badResponse reports.
+    if (error.response || code === 'ERR_BAD_RESPONSE') return badResponse(error.response);
     if (code === 'ETIMEDOUT' || code === 'ECONNABORTED' && /timeout/i.test(error.message)) {
       return new TimeoutException('Bağlantı zaman aşımına uğradı');
     }
@@ -108,6 +109,16 @@ export class ApiClient {
     if (CONNECTION_CODES.has(code)) return new NetworkException('İnternet bağlantısı yok');
     return new ServerException('Beklenmeyen bir hata oluştu');
   }
+}
+
+/** What the log gets of a failed request: the axios error itself carries the bearer header and the body. */
+function errorSummary(error: AxiosError): Record<string, unknown> {
+  return {
+    code: error.code,
+    status: error.response?.status,
+    method: error.config?.method?.toUpperCase(),
+    url: error.config?.url,
+  };
 }
 
 function badResponse(response: AxiosResponse | undefined): Error {
