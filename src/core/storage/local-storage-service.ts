@@ -1,8 +1,21 @@
 import type { Box, BoxStore } from '../platform/platform';
-import { isJsonObject, type JsonObject } from '../json/json-value';
+import { isJsonObject, JsonReal, type JsonObject } from '../json/json-value';
 
 export const BoxNames = { user: 'user_box', settings: 'settings_box', cache: 'cache_box' } as const;
 const USER_DATA_KEY = 'user_data';
+
+/**
+ * A copy the boxes can keep: a whole real (4.0) becomes its number, because a structured clone
+ * would turn the JsonReal wrapper into a plain object that no number reader accepts.
+ */
+function storable(value: unknown): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) return value.map(storable);
+  if (isJsonObject(value) && !(value instanceof Date)) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, storable(inner)]));
+  }
+  return value;
+}
 
 /** The signed-in user's record in a local box, so a restart can show the user at once. */
 export class LocalStorageService {
@@ -23,7 +36,7 @@ export class LocalStorageService {
   }
 
   saveUserData(data: JsonObject): Promise<void> {
-    return this.opened.user.put(USER_DATA_KEY, { ...data });
+    return this.opened.user.put(USER_DATA_KEY, storable(data));
   }
 
   getUserData(): Record<string, unknown> | undefined {
