@@ -15,6 +15,8 @@ import { labelRoutes } from './routes/label-routes';
 import { orderRoutes } from './routes/order-routes';
 import { ServiceState, type ServiceMode } from './service-state';
 
+export { DEMO_LOGIN } from './world/seed';
+
 export interface ServiceOptions {
   mode: ServiceMode;
   staticDir?: string;
