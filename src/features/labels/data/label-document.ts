@@ -35,6 +35,8 @@ export interface LabelPicture {
   readonly height: number;
 }
 
+const encoder = new TextEncoder();
+
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
@@ -95,7 +97,10 @@ export class LabelDocument {
   ): void {
     const page = this.pdf.addPage([width, height]);
     const context = this.pdf.context;
-    page.node.addContentStream(context.register(context.flateStream(content.toString())));
+    const text = encoder.encode(content.toString());
+    // Page streams stay uncompressed: deflating a thousand small streams costs more than the
+    // label page itself, and a day's file stays a few megabytes.
+    page.node.addContentStream(context.register(context.stream(text)));
     for (const name of content.fonts) {
       page.node.setFontDictionary(
         PDFName.of(name),
@@ -108,7 +113,8 @@ export class LabelDocument {
     }
   }
 
+  /** A plain cross-reference table: packing a thousand pages into object streams is slower to write and gains little. */
   save(): Promise<Uint8Array> {
-    return this.pdf.save();
+    return this.pdf.save({ useObjectStreams: false });
   }
 }

@@ -28,12 +28,13 @@ export function drawQr(
   const { size, dark } = qrModules(payload);
   const side = Math.min(width, height);
   const module = side / size;
-  const left = x + (width - side) / 2;
-  const top = y + (height + side) / 2;
-  const ops: string[] = ['0 0 0 rg'];
+  // Drawn in module units (one unit per module, row 0 at the top) so every run is a few small
+  // integers: less to format, less to compress.
+  const ops: string[] = [
+    `q ${num(module)} 0 0 ${num(module)} ${num(x + (width - side) / 2)} ${num(y + (height - side) / 2)} cm 0 0 0 rg`,
+  ];
   for (let row = 0; row < size; row++) {
-    const rowY = num(top - (row + 1) * module);
-    const rowH = num(module);
+    const rowY = size - 1 - row;
     let col = 0;
     while (col < size) {
       if (!dark(row, col)) {
@@ -42,9 +43,9 @@ export function drawQr(
       }
       const start = col;
       while (col < size && dark(row, col)) col++;
-      ops.push(`${num(left + start * module)} ${rowY} ${num((col - start) * module)} ${rowH} re`);
+      ops.push(`${start} ${rowY} ${col - start} 1 re`);
     }
   }
-  ops.push('f');
+  ops.push('f Q');
   content.push(ops.join('\n'));
 }
