@@ -12,3 +12,5 @@ for (const [name, load] of Object.entries(benches)) {
   console.log(`== ${name}`);
   await (await load()).run();
 }
+
+export {};
