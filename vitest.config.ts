@@ -1,8 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  // Ionic's React wrappers load their server build unless the browser condition is asked for.
-  ssr: { resolve: { conditions: ['browser'] } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
