@@ -1,0 +1,173 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { AppInfo } from '../platform/platform';
+import type { SurumBilgisi } from './surum-bilgisi';
+import { indirmeAdresi, SurumKontrol } from './surum-kontrol';
+
+interface Answer {
+  readonly status?: number;
+  readonly body: string;
+  /** Never answer: the client's time-out has to end the wait. */
+  readonly hang?: boolean;
+}
+
+let server: Server;
+let baseUrl: string;
+let answer: Answer;
+let received: IncomingMessage[];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    received.push(request);
+    if (answer.hang) return;
+    response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
+    response.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  received = [];
+  answer = { body: '{}' };
+});
+
+function appInfo(build: string): AppInfo {
+  return { versionName: async () => '1.0.0', buildNumber: async () => build, osVersion: async () => 'test' };
+}
+
+function check(build = '7', timeoutMs?: number) {
+  return new SurumKontrol(appInfo(build), baseUrl, timeoutMs).kontrolEt();
+}
+
+const envelope = (data: unknown) => JSON.stringify({ data, message: '', resultStatus: 1 });
+
+describe('SurumKontrol.kontrolEt', () => {
+  it('asks for the kitchen app on android with its build, in that order', async () => {
+    await check('42');
+    expect(received).toHaveLength(1);
+    expect(received[0].method).toBe('GET');
+    expect(received[0].url).toBe('/api/kanvo/uygulama/surum?app=kitchen&platform=android&build=42');
+    expect(received[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['12', '12'],
+    ['1.5', '0'],
+    ['', '0'],
+    ['abc', '0'],
+  ])('build number %j is sent as %s', async (build, sent) => {
+    await check(build);
+    expect(new URL(received[0].url!, baseUrl).searchParams.get('build')).toBe(sent);
+  });
+
+  it('reads a full answer, whatever the envelope says', async () => {
+    answer = {
+      body: JSON.stringify({
+        data: {
+          latestVersion: 2.1,
+          latestBuild: 9,
+          updateAvailable: true,
+          updateRequired: true,
+          fileUrl: 'https://example.test/app.apk',
+          installPageUrl: 'https://example.test/install',
+          storeUrl: 'https://store.example.test/app',
+          releaseNotes: 'Yeni etiket tasarımı',
+        },
+        message: 'ignored',
+        resultStatus: 0,
+      }),
+    };
+    expect(await check()).toEqual<SurumBilgisi>({
+      latestVersion: '2.1',
+      updateAvailable: true,
+      updateRequired: true,
+      fileUrl: 'https://example.test/app.apk',
+      installPageUrl: 'https://example.test/install',
+      storeUrl: 'https://store.example.test/app',
+      releaseNotes: 'Yeni etiket tasarımı',
+    });
+  });
+
+  it('keeps absent addresses and notes absent, and null counts as absent', async () => {
+    answer = { body: envelope({ updateAvailable: true, fileUrl: null, latestBuild: null }) };
+    const info = await check();
+    expect(info).toMatchObject({ latestVersion: '', updateAvailable: true, updateRequired: false });
+    expect(info?.fileUrl).toBeUndefined();
+    expect(info?.storeUrl).toBeUndefined();
+  });
+
+  it.each([
+    ['text "true"', { updateAvailable: 'true', updateRequired: 'true' }],
+    ['number 1', { updateAvailable: 1, updateRequired: 1 }],
+  ])('flags given as %s are not true', async (_name, data) => {
+    answer = { body: envelope(data) };
+    expect(await check()).toMatchObject({ updateAvailable: false, updateRequired: false });
+  });
+
+  it.each<[string, Answer]>([
+    ['no "data" key', { body: JSON.stringify({ message: '', resultStatus: 1 }) }],
+    ['"data" null', { body: envelope(null) }],
+    ['"data" a list', { body: envelope([{ updateAvailable: true }]) }],
+    ['"data" a text', { body: envelope('{"updateAvailable":true}') }],
+    ['a body that is a list', { body: '[]' }],
+    ['a body that is not JSON', { body: '<html>bakım</html>' }],
+    ['an empty body', { body: '' }],
+    ['a non-text address', { body: envelope({ updateAvailable: true, storeUrl: 5 }) }],
+    ['a non-text file address', { body: envelope({ updateAvailable: true, fileUrl: { href: 'x' } }) }],
+    ['non-text release notes', { body: envelope({ updateAvailable: true, releaseNotes: ['a'] }) }],
+    ['a non-number latestBuild', { body: envelope({ updateAvailable: true, latestBuild: '9' }) }],
+    ['an error status with a valid body', { status: 500, body: envelope({ updateAvailable: true }) }],
+    ['a 404', { status: 404, body: envelope({ updateAvailable: true }) }],
+  ])('%s gives nothing', async (_name, given) => {
+    answer = given;
+    expect(await check()).toBeUndefined();
+  });
+
+  it('gives nothing when the service is unreachable', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    expect(await new SurumKontrol(appInfo('1'), `http://127.0.0.1:${port}`).kontrolEt()).toBeUndefined();
+  });
+
+  it('gives nothing when the service does not answer within the time-out', async () => {
+    answer = { body: envelope({ updateAvailable: true }), hang: true };
+    expect(await check('1', 150)).toBeUndefined();
+    expect(received).toHaveLength(1);
+  });
+
+  it('gives nothing when the app cannot tell its build', async () => {
+    const broken: AppInfo = { ...appInfo('1'), buildNumber: () => Promise.reject(new Error('no info')) };
+    expect(await new SurumKontrol(broken, baseUrl).kontrolEt()).toBeUndefined();
+  });
+});
+
+describe('indirmeAdresi', () => {
+  const base: SurumBilgisi = { latestVersion: '2.0.0', updateAvailable: true, updateRequired: false };
+
+  it.each<[string, Partial<SurumBilgisi>, string | undefined]>([
+    ['store first', { storeUrl: 'https://s.test', installPageUrl: 'https://i.test', fileUrl: 'https://f.test' }, 'https://s.test'],
+    ['install page without store', { installPageUrl: 'https://i.test', fileUrl: 'https://f.test' }, 'https://i.test'],
+    ['file last', { fileUrl: 'https://f.test/app.apk' }, 'https://f.test/app.apk'],
+    ['none at all', {}, undefined],
+    // An empty address is still the chosen one; it does not fall through to the next.
+    ['empty store with a valid file', { storeUrl: '', fileUrl: 'https://f.test/app.apk' }, undefined],
+    ['blank install page with a valid file', { installPageUrl: '  ', fileUrl: 'https://f.test/app.apk' }, undefined],
+    ['plain http elsewhere', { storeUrl: 'http://s.test/app' }, undefined],
+    ['http to localhost', { fileUrl: 'http://localhost:5173/app.apk' }, 'http://localhost:5173/app.apk'],
+    ['http to 127.0.0.1', { fileUrl: 'http://127.0.0.1:8080/app.apk' }, 'http://127.0.0.1:8080/app.apk'],
+    ['another scheme', { storeUrl: 'market://details?id=velotri' }, undefined],
+    ['script', { storeUrl: 'javascript:alert(1)' }, undefined],
+    ['not an address', { storeUrl: 'magaza sayfasi' }, undefined],
+  ])('%s', (_name, addresses, expected) => {
+    expect(indirmeAdresi({ ...base, ...addresses })).toBe(expected);
+  });
+});

@@ -1,0 +1,76 @@
+import axios from 'axios';
+import { platformProvider, serviceBaseUrlProvider } from '../di/core-providers';
+import { serviceEntry } from '../di/registry';
+import { parseIntegerText } from '../json/field-readers';
+import { isJsonObject, parseJson } from '../json/json-value';
+import type { AppInfo } from '../platform/platform';
+import { SurumBilgisi } from './surum-bilgisi';
+
+const VERSION_PATH = '/api/kanvo/uygulama/surum';
+const DEFAULT_TIMEOUT_MS = 8000;
+
+/**
+ * Asks the service whether a newer build exists. Its own short-lived client: the answer is public,
+ * so no authorisation header, no traffic log and no envelope rules — only "data" counts.
+ */
+export class SurumKontrol {
+  constructor(
+    private readonly appInfo: AppInfo,
+    private readonly baseUrl: string,
+    private readonly timeoutMs = DEFAULT_TIMEOUT_MS,
+  ) {}
+
+  /** The service's answer, or undefined for any failure: the check must never disturb the login. */
+  async kontrolEt(): Promise<SurumBilgisi | undefined> {
+    try {
+      const build = parseIntegerText(await this.appInfo.buildNumber()) ?? 0;
+      const client = axios.create({
+        baseURL: this.baseUrl,
+        timeout: this.timeoutMs,
+        // Raw text, so "true only for the JSON literal" and whole reals survive parsing.
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+      });
+      const response = await client.get<string>(VERSION_PATH, {
+        params: { app: 'kitchen', platform: 'android', build },
+      });
+      const body = parseJson(String(response.data));
+      if (!isJsonObject(body)) return undefined;
+      const data = body.data;
+      if (!isJsonObject(data)) return undefined;
+      return SurumBilgisi.fromJson(data);
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export const surumKontrolProvider = serviceEntry<SurumKontrol>(
+  'surumKontrol',
+  (r) => new SurumKontrol(r.read(platformProvider).appInfo, r.read(serviceBaseUrlProvider)),
+);
+
+/**
+ * The address "Güncelle" opens: the store page, else the install page, else the file. Only absent
+ * values are skipped, so an empty store address wins and means "no address". Only https (and
+ * plain http to this machine, for the local stand-in) is handed on; anything else could open an
+ * arbitrary scheme on the device.
+ */
+export function indirmeAdresi(info: SurumBilgisi): string | undefined {
+  const chosen = info.storeUrl ?? info.installPageUrl ?? info.fileUrl;
+  if (chosen === undefined || chosen.trim() === '') return undefined;
+  return isOpenableAddress(chosen.trim()) ? chosen.trim() : undefined;
+}
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+function isOpenableAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname);
+}
