@@ -3,6 +3,7 @@
  * (`npm run bench -- labels`). A module exports `run()`; add new ones to the list.
  */
 const benches: Record<string, () => Promise<{ run(): Promise<void> }>> = {
+  bundle: () => import('./bundle-bench'),
   labels: () => import('./labels-bench'),
 };
 
