@@ -73,10 +73,15 @@ export interface LoadSource<T> {
   getSnapshot(): LoadState<T>;
 }
 
-function toLoadState<T>(result: QueryObserverResult<T, unknown>): LoadState<T> {
+function toLoadState<T>(result: QueryObserverResult<T, unknown>, previousError?: { error: unknown }): LoadState<T> {
   const refreshing = result.fetchStatus === 'fetching';
   if (result.status === 'error') return { kind: 'error', error: result.error, refreshing };
   if (result.status === 'success') return { kind: 'data', value: result.data, refreshing };
+  // TanStack Query puts a failed query without data back to pending while it loads again; the
+  // error stays on screen until the new result. After a reset the error count is zero again.
+  if (previousError && refreshing && result.errorUpdateCount > 0) {
+    return { kind: 'error', error: previousError.error, refreshing };
+  }
   return { kind: 'loading' };
 }
 
@@ -157,13 +162,16 @@ export class Registry {
     const observer = new QueryObserver<T, unknown, T, T, readonly unknown[]>(this.queryClient, this.queryOptions(entry, key));
     let lastResult: QueryObserverResult<T, unknown> | undefined;
     let lastState: LoadState<T> = { kind: 'loading' };
+    let lastError: { error: unknown } | undefined;
     return {
       subscribe: (listener) => observer.subscribe(() => listener()),
       getSnapshot: () => {
         const result = observer.getCurrentResult();
         if (result !== lastResult) {
           lastResult = result;
-          lastState = toLoadState(result);
+          if (result.status === 'error') lastError = { error: result.error };
+          else if (result.status === 'success') lastError = undefined;
+          lastState = toLoadState(result, lastError);
         }
         return lastState;
       },
