@@ -1,0 +1,56 @@
+import { apiClientProvider, platformProvider } from '../../../core/di/core-providers';
+import { asyncEntry, serviceEntry } from '../../../core/di/registry';
+import { ApiDate } from '../../../core/utils/api-date';
+import { orderRepositoryProvider } from '../../orders/presentation/order-providers';
+import { LabelRemoteDataSourceImpl, type LabelRemoteDataSource } from '../data/label-remote-data-source';
+import { LazyLabelPrintService, type LabelPrinter } from '../data/lazy-label-print-service';
+import type { LabelTemplateEntity } from '../domain/label-template-entity';
+import type { OrderLabelEntity } from '../domain/order-label-entity';
+
+/** A failure of the order list, carried as a plain error. */
+export class LabelDayException extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+export const labelRemoteDataSourceProvider = serviceEntry<LabelRemoteDataSource>(
+  'labelRemoteDataSource',
+  (r) => new LabelRemoteDataSourceImpl(r.read(apiClientProvider)),
+);
+
+export const labelTemplateProvider = asyncEntry<string, LabelTemplateEntity>(
+  'labelTemplate',
+  (r, kind) => r.read(labelRemoteDataSourceProvider).getTemplate(kind),
+  { autoDrop: true },
+);
+
+export const orderLabelProvider = asyncEntry<string, OrderLabelEntity>(
+  'orderLabel',
+  (r, orderId) => r.read(labelRemoteDataSourceProvider).getOrderLabel(orderId),
+  { autoDrop: true },
+);
+
+/** Every order of one delivery day with its label record, fetched one after the other. */
+export const dayLabelsProvider = asyncEntry<Date, readonly OrderLabelEntity[]>(
+  'dayLabels',
+  async (r, day) => {
+    const result = await r.read(orderRepositoryProvider).getOrders({ from: day, to: day });
+    const orders = result.fold(
+      (failure) => {
+        throw new LabelDayException(failure.message);
+      },
+      (list) => list,
+    );
+    const source = r.read(labelRemoteDataSourceProvider);
+    const labels: OrderLabelEntity[] = [];
+    for (const order of orders) labels.push(await source.getOrderLabel(order.orderId));
+    return labels;
+  },
+  { autoDrop: true, keyOf: (day) => ApiDate.toQuery(day) },
+);
+
+export const labelPrintServiceProvider = serviceEntry<LabelPrinter>(
+  'labelPrintService',
+  (r) => new LazyLabelPrintService(r.read(platformProvider).pdfOutput),
+);
