@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { override, Registry } from '../../../core/di/registry';
+import { NotFoundException } from '../../../core/error/app-exception';
+import { NetworkFailure } from '../../../core/error/failure';
+import { Result } from '../../../core/error/result';
+import type { OrderEntity } from '../../orders/domain/order-entity';
+import type { OrderListQuery, OrderRepository } from '../../orders/domain/order-repository';
+import { orderRepositoryProvider } from '../../orders/presentation/order-providers';
+import type { LabelRemoteDataSource } from '../data/label-remote-data-source';
+import { OrderLabelEntity } from '../domain/order-label-entity';
+import { _decodeDataUri } from './label-qr-image';
+import { dayLabelsProvider, labelRemoteDataSourceProvider } from './label-providers';
+
+const DAY = new Date(2026, 2, 5);
+
+function world(orderIds: string[] | 'offline', failOn?: string) {
+  const calls: string[] = [];
+  const repository = {
+    getOrders: async (query?: OrderListQuery) => {
+      calls.push(`orders ${query?.from?.toDateString()} ${query?.to?.toDateString()} ${query?.productionStatus}`);
+      if (orderIds === 'offline') return Result.fail(NetworkFailure('İnternet bağlantısı yok'));
+      return Result.ok(orderIds.map((orderId) => ({ orderId }) as OrderEntity));
+    },
+  } as unknown as OrderRepository;
+  const labels: LabelRemoteDataSource = {
+    getTemplate: async () => {
+      throw new Error('unused');
+    },
+    getOrderLabel: async (orderId) => {
+      calls.push(`label ${orderId}`);
+      if (orderId === failOn) throw new NotFoundException('Sipariş bulunamadı.');
+      return OrderLabelEntity.fromJson({ orderId, orderNo: `No-${orderId}` });
+    },
+  };
+  const registry = new Registry([override(orderRepositoryProvider, repository), override(labelRemoteDataSourceProvider, labels)]);
+  return { registry, calls };
+}
+
+describe('dayLabelsProvider', () => {
+  it('asks for every order of the day, then each label record in the orders’ order', async () => {
+    const { registry, calls } = world(['a', 'b', 'c']);
+    const records = await registry.fetch(dayLabelsProvider, DAY);
+    expect(records.map((r) => r.orderNo)).toEqual(['No-a', 'No-b', 'No-c']);
+    expect(calls).toEqual([`orders ${DAY.toDateString()} ${DAY.toDateString()} undefined`, 'label a', 'label b', 'label c']);
+  });
+
+  it('a day without orders gives an empty list and no label request', async () => {
+    const { registry, calls } = world([]);
+    expect(await registry.fetch(dayLabelsProvider, DAY)).toEqual([]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('the first failing label record fails the entry and stops there', async () => {
+    const { registry, calls } = world(['a', 'b', 'c'], 'b');
+    await expect(registry.fetch(dayLabelsProvider, DAY)).rejects.toBeInstanceOf(NotFoundException);
+    expect(calls.slice(1)).toEqual(['label a', 'label b']);
+  });
+
+  it('a failing order list becomes an error reading "Exception: " and the message', async () => {
+    const { registry } = world('offline');
+    const error = await registry.fetch(dayLabelsProvider, DAY).catch((e: unknown) => e);
+    expect(String(error)).toBe('Exception: İnternet bağlantısı yok');
+  });
+});
+
+describe('_decodeDataUri', () => {
+  it.each([
+    ['data:image/png;base64,iVBORw0K', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]],
+    ['no comma here', undefined],
+    ['data:image/png;base64,@@@', undefined],
+    ['data:image/png;base64,', undefined],
+  ])('%s', (text, bytes) => {
+    const decoded = _decodeDataUri(text);
+    expect(decoded ? [...decoded] : undefined).toEqual(bytes);
+  });
+});
