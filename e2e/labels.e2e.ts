@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, shellTab, test } from './support/fixtures';
+
+/** Collects every PDF the app hands to the print dialog or the share sheet. */
+async function capturePdfs(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __pdfs: { kind: string; name: string; bytes: number[] }[] };
+    w.__pdfs = [];
+    window.addEventListener('velotri-pdf-output', (event) => {
+      const detail = (event as CustomEvent<{ kind: string; name: string; bytes: Uint8Array }>).detail;
+      w.__pdfs.push({ kind: detail.kind, name: detail.name, bytes: Array.from(detail.bytes) });
+    });
+  });
+  return async () =>
+    page.evaluate(() => (window as unknown as { __pdfs: { kind: string; name: string; bytes: number[] }[] }).__pdfs);
+}
+
+function pageCount(bytes: number[]): number {
+  const dir = mkdtempSync(join(tmpdir(), 'labels-'));
+  const file = join(dir, 'labels.pdf');
+  writeFileSync(file, Buffer.from(bytes));
+  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+  return Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
+}
+
+async function openLabelsOf(page: Page, orderNo: RegExp) {
+  await shellTab(page, 'Siparişler').click();
+  await page.getByRole('button', { name: 'Tümü' }).or(page.getByText('Tümü', { exact: true })).first().click();
+  await page.getByText(orderNo).first().click();
+  await page.getByRole('button', { name: 'Etiketler' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Etiketler' }).last()).toBeVisible();
+}
+
+test('from an order detail, "Etiketler" shows the header, summary and packages, and prints one page each', async ({
+  page,
+  service,
+  signIn,
+}) => {
+  const pdfs = await capturePdfs(page);
+  await signIn();
+  await openLabelsOf(page, /1005$/);
+
+  await expect(page.getByText('Sipariş Özeti')).toBeVisible();
+  await expect(page.getByText(/^Şablon: .+ · 57×60 mm$/)).toBeVisible();
+  const heading = page.getByText(/^Paket Etiketleri \(\d+\)$/);
+  await expect(heading).toBeVisible();
+  const packages = Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')?.[1]);
+  expect(packages).toBeGreaterThan(0);
+
+  const labelRequests = await service.requests({ path: /\/siparisler\/ord-1005\/etiket$/ });
+  expect(labelRequests).toHaveLength(1);
+
+  await page.getByRole('button', { name: `${packages} etiket yazdır` }).click();
+  await expect.poll(async () => (await pdfs()).length, { timeout: 20_000 }).toBe(1);
+  const [job] = await pdfs();
+  expect(job.kind).toBe('print');
+  expect(job.name).toMatch(/^Etiket_SP-\d{4}-1005$/);
+  // The standard template of the demo kitchen prints a summary sheet before the packages.
+  expect(pageCount(job.bytes)).toBe(packages + 1);
+});
+
+test('the general default template is marked as such', async ({ page, service, signIn }) => {
+  await service.setLabelTemplate('default');
+  await signIn();
+  await openLabelsOf(page, /1005$/);
+  await expect(page.getByText(/\(genel varsayılan\)$/)).toBeVisible();
+});
+
+test('a failing label record shows the error and no print button', async ({ page, service, signIn }) => {
+  await signIn();
+  await service.fault({ path: '/api/kanvo/tedarikci/siparisler/ord-1005/etiket', status: 404, times: 5 });
+  await openLabelsOf(page, /1005$/);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yazdır' })).toHaveCount(0);
+});
