@@ -55,6 +55,13 @@ describe('WebSecureStore', () => {
     expect(JSON.stringify(raw)).not.toContain(secret);
   });
 
+  it('two stores starting at once (two tabs on first run) end up with one key', async () => {
+    const db = database();
+    await Promise.all([new WebSecureStore(db).write('a', '1'), new WebSecureStore(db).write('b', '2')]);
+    const restarted = new WebSecureStore(database());
+    expect([await restarted.read('a'), await restarted.read('b')]).toEqual(['1', '2']);
+  });
+
   it('delete and deleteAll forget values', async () => {
     const store = new WebSecureStore(database());
     await store.write('a', '1');

@@ -41,10 +41,12 @@ export async function withStore<T>(
 ): Promise<T> {
   const tx = db.transaction(name, mode);
   const result = request(run(tx.objectStore(name)));
-  await new Promise<void>((resolve, reject) => {
+  const done = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
   });
-  return result;
+  // Both settle on a failed request; awaiting them together leaves no rejection unhandled.
+  const [value] = await Promise.all([result, done]);
+  return value;
 }

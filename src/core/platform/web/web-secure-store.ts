@@ -27,8 +27,15 @@ export class WebSecureStore implements SecureStore {
       const existing = await withStore<CryptoKey | undefined>(db, Stores.keys, 'readonly', (s) => s.get(KEY_ID));
       if (existing) return existing;
       const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await withStore(db, Stores.keys, 'readwrite', (s) => s.put(created, KEY_ID));
-      return created;
+      try {
+        await withStore(db, Stores.keys, 'readwrite', (s) => s.add(created, KEY_ID));
+        return created;
+      } catch (error) {
+        // Another tab stored its key first. Overwriting it would leave that tab's values unreadable.
+        const stored = await withStore<CryptoKey | undefined>(db, Stores.keys, 'readonly', (s) => s.get(KEY_ID));
+        if (stored) return stored;
+        throw error;
+      }
     })();
     return this.key;
   }
