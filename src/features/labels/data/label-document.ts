@@ -113,8 +113,11 @@ export class LabelDocument {
     }
   }
 
-  /** A plain cross-reference table: packing a thousand pages into object streams is slower to write and gains little. */
+  /**
+   * A plain cross-reference table: packing a thousand pages into object streams is slower to
+   * write and gains little. An order without packages stays without pages (no blank A4 page).
+   */
   save(): Promise<Uint8Array> {
-    return this.pdf.save({ useObjectStreams: false });
+    return this.pdf.save({ useObjectStreams: false, addDefaultPage: false });
   }
 }

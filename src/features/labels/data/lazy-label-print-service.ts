@@ -18,7 +18,9 @@ export class LazyLabelPrintService implements LabelPrinter {
   constructor(private readonly output: PdfOutput) {}
 
   private load(): Promise<LabelPrintService> {
-    this.service ??= import('./label-print-service').then((module) => new module.LabelPrintService(this.output));
+    this.service ??= import('./label-print-service').then(
+      (module) => new module.LabelPrintService(this.output),
+    );
     this.service.catch(() => (this.service = undefined));
     return this.service;
   }

@@ -9,7 +9,13 @@ function templateLine(template: LabelTemplateEntity): string {
   return `Şablon: ${template.name} · ${size}${template.isOwn ? '' : ' (genel varsayılan)'}`;
 }
 
-export function LabelHeaderCard({ order, template }: { order: OrderLabelEntity; template?: LabelTemplateEntity }) {
+export function LabelHeaderCard({
+  order,
+  template,
+}: {
+  order: OrderLabelEntity;
+  template?: LabelTemplateEntity;
+}) {
   return (
     <IonCard>
       <IonCardContent className="label-header">

@@ -4,7 +4,13 @@ import type { LabelPackageEntity } from '../domain/order-label-entity';
 import { LabelQrImage } from './label-qr-image';
 
 /** One package as it will be labelled; the template's switches decide what shows (all on without one). */
-export function LabelPackageCard({ pkg, template }: { pkg: LabelPackageEntity; template?: LabelTemplateEntity }) {
+export function LabelPackageCard({
+  pkg,
+  template,
+}: {
+  pkg: LabelPackageEntity;
+  template?: LabelTemplateEntity;
+}) {
   const showComponents = template?.showMenuComponents ?? true;
   const showNotes = template?.showLineNotes ?? true;
   const showQr = template?.showQr ?? true;

@@ -17,7 +17,9 @@ function world(orderIds: string[] | 'offline', failOn?: string) {
   const calls: string[] = [];
   const repository = {
     getOrders: async (query?: OrderListQuery) => {
-      calls.push(`orders ${query?.from?.toDateString()} ${query?.to?.toDateString()} ${query?.productionStatus}`);
+      calls.push(
+        `orders ${query?.from?.toDateString()} ${query?.to?.toDateString()} ${query?.productionStatus}`,
+      );
       if (orderIds === 'offline') return Result.fail(NetworkFailure('İnternet bağlantısı yok'));
       return Result.ok(orderIds.map((orderId) => ({ orderId }) as OrderEntity));
     },
@@ -32,7 +34,10 @@ function world(orderIds: string[] | 'offline', failOn?: string) {
       return OrderLabelEntity.fromJson({ orderId, orderNo: `No-${orderId}` });
     },
   };
-  const registry = new Registry([override(orderRepositoryProvider, repository), override(labelRemoteDataSourceProvider, labels)]);
+  const registry = new Registry([
+    override(orderRepositoryProvider, repository),
+    override(labelRemoteDataSourceProvider, labels),
+  ]);
   return { registry, calls };
 }
 
@@ -41,7 +46,12 @@ describe('dayLabelsProvider', () => {
     const { registry, calls } = world(['a', 'b', 'c']);
     const records = await registry.fetch(dayLabelsProvider, DAY);
     expect(records.map((r) => r.orderNo)).toEqual(['No-a', 'No-b', 'No-c']);
-    expect(calls).toEqual([`orders ${DAY.toDateString()} ${DAY.toDateString()} undefined`, 'label a', 'label b', 'label c']);
+    expect(calls).toEqual([
+      `orders ${DAY.toDateString()} ${DAY.toDateString()} undefined`,
+      'label a',
+      'label b',
+      'label c',
+    ]);
   });
 
   it('a day without orders gives an empty list and no label request', async () => {

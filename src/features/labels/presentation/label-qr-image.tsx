@@ -24,12 +24,23 @@ export function LabelQrImage({ dataUri, size }: { dataUri: string; size: number 
   }, [dataUri]);
   if (!source || broken) {
     return (
-      <div className="label-qr label-qr--placeholder" style={{ width: size, height: size }} aria-label="QR yok">
+      <div
+        className="label-qr label-qr--placeholder"
+        style={{ width: size, height: size }}
+        aria-label="QR yok"
+      >
         <IonIcon icon={qrCodeOutline} />
       </div>
     );
   }
   return (
-    <img className="label-qr" src={source} width={size} height={size} alt="QR" onError={() => setBroken(true)} />
+    <img
+      className="label-qr"
+      src={source}
+      width={size}
+      height={size}
+      alt="QR"
+      onError={() => setBroken(true)}
+    />
   );
 }
