@@ -62,6 +62,18 @@ describe('WebSecureStore', () => {
     expect([await restarted.read('a'), await restarted.read('b')]).toEqual(['1', '2']);
   });
 
+  it('a value sealed under a lost key reads as absent and is dropped, and new values work', async () => {
+    const db = database();
+    await new WebSecureStore(db).write('auth_token', 'old-session');
+    // Site data partly cleared: the key is gone, the sealed value is still there.
+    await withStore(await db(), Stores.keys, 'readwrite', (s) => s.clear());
+    const store = new WebSecureStore(db);
+    expect(await store.read('auth_token')).toBeUndefined();
+    expect(await withStore<unknown>(await db(), Stores.secure, 'readonly', (s) => s.get('auth_token'))).toBeUndefined();
+    await store.write('auth_token', 'new-session');
+    expect(await store.read('auth_token')).toBe('new-session');
+  });
+
   it('delete and deleteAll forget values', async () => {
     const store = new WebSecureStore(database());
     await store.write('a', '1');

@@ -37,6 +37,8 @@ export class WebSecureStore implements SecureStore {
         throw error;
       }
     })();
+    // A failed attempt (storage busy, quota) must not stick for the rest of the run.
+    this.key.catch(() => (this.key = undefined));
     return this.key;
   }
 
@@ -44,8 +46,16 @@ export class WebSecureStore implements SecureStore {
     const db = await this.database();
     const sealed = await withStore<Sealed | undefined>(db, Stores.secure, 'readonly', (s) => s.get(key));
     if (!sealed) return undefined;
-    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
-    return new TextDecoder().decode(plain);
+    const cryptoKey = await this.cryptoKey();
+    try {
+      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, cryptoKey, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key this origin no longer has (site data partly cleared): the value is
+      // lost either way, and keeping it would fail every request, sign-in included.
+      await this.delete(key);
+      return undefined;
+    }
   }
 
   async write(key: string, value: string): Promise<void> {
