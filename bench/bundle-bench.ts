@@ -18,7 +18,10 @@ export async function run(): Promise<void> {
   if (build.status !== 0) throw new Error('vite build failed');
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const files = {
-    js: [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]),
+    js: [
+      ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+      ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+    ].map((m) => m[1]),
     css: [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]),
   };
   for (const [kind, list] of Object.entries(files)) {

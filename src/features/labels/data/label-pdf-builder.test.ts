@@ -37,7 +37,7 @@ const orderJson = {
   })),
 };
 
-const order = (changes: object = {}) => OrderLabelEntity.fromJson({ ...orderJson, ...changes });
+const order = (changes: Record<string, unknown> = {}) => OrderLabelEntity.fromJson({ ...orderJson, ...changes });
 const template = (json: object = {}) => LabelTemplateEntity.fromJson(json);
 const design = (...elements: object[]) => template({ elementsJson: JSON.stringify(elements) });
 const build = (t: LabelTemplateEntity, o = order(), fetch?: LabelImageFetcher) =>
