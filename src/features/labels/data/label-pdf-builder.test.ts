@@ -38,7 +38,7 @@ const orderJson = {
 };
 
 const order = (changes: Record<string, unknown> = {}) => OrderLabelEntity.fromJson({ ...orderJson, ...changes });
-const template = (json: object = {}) => LabelTemplateEntity.fromJson(json);
+const template = (json: Record<string, unknown> = {}) => LabelTemplateEntity.fromJson(json);
 const design = (...elements: object[]) => template({ elementsJson: JSON.stringify(elements) });
 const build = (t: LabelTemplateEntity, o = order(), fetch?: LabelImageFetcher) =>
   new LabelPdfBuilder(o, t, fetch).build();
