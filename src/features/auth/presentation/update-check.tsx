@@ -1,6 +1,123 @@
-import { useCallback } from 'react';
+import { useIonModal, useIonRouter } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { platformProvider } from '../../../core/di/core-providers';
+import { useRegistry } from '../../../core/di/registry-hooks';
+import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
+import { indirmeAdresi, surumKontrolProvider } from '../../../core/services/surum-kontrol';
+import { useToasts } from '../../../core/ui/toasts';
+import { useMounted } from '../../../core/ui/use-mounted';
+import { ResetPaths } from './reset-route-extras';
+import { UPDATE_ADDRESS_TITLE_ID, UPDATE_DIALOG_TITLE_ID, UpdateAddressDialog, UpdateDialog } from './update-dialog';
 
-// Interim: replaced by the update check.
+const NO_ADDRESS = 'İndirme adresi tanımlı değil, yöneticinize bildirin.';
+const NO_ADDRESS_TOAST_MS = 4000;
+const DIALOG_CLASS = 'update-dialog-modal';
+
+/** Whether the calling screen is still the one on screen; asked after every wait. */
+export type StillShown = () => boolean;
+
+export interface SurumUyarisi {
+  /** Checks and, when an update is available, shows the dialog; resolves once it has closed. */
+  gerekirseUyar(stillShown: StillShown): Promise<void>;
+  /** Hands the chosen address to the device, with the copy dialog or the toast as fallbacks. */
+  _indirmeyiAc(info: SurumBilgisi, stillShown: StillShown): Promise<void>;
+}
+
+/** The dialog side of the update check, for the screen that runs it. */
+export function useSurumUyarisi(): SurumUyarisi {
+  const registry = useRegistry();
+  const toasts = useToasts();
+  const [info, setInfo] = useState<SurumBilgisi>();
+  const [address, setAddress] = useState('');
+  const stillShownRef = useRef<StillShown>(() => false);
+  const opening = useRef(false);
+
+  const [presentAddress, dismissAddress] = useIonModal(UpdateAddressDialog, {
+    address,
+    onClose: () => void dismissAddress(),
+  });
+
+  const toastsRef = useRef(toasts);
+  useEffect(() => {
+    toastsRef.current = toasts;
+  });
+
+  const _indirmeyiAc = useCallback(
+    async (chosen: SurumBilgisi, stillShown: StillShown) => {
+      const target = indirmeAdresi(chosen);
+      if (target === undefined) {
+        toastsRef.current.info(NO_ADDRESS, NO_ADDRESS_TOAST_MS);
+        return;
+      }
+      const opened = await registry.read(platformProvider).urlOpener.open(target);
+      if (opened || !stillShown()) return;
+      setAddress(target);
+      void presentAddress({ cssClass: DIALOG_CLASS, htmlAttributes: { 'aria-labelledby': UPDATE_ADDRESS_TITLE_ID } });
+    },
+    [registry, presentAddress],
+  );
+
+  const [present, dismiss] = useIonModal(UpdateDialog, {
+    info,
+    onLater: () => void dismiss(),
+    onUpdate: () => {
+      if (!info || opening.current) return;
+      opening.current = true;
+      void _indirmeyiAc(info, stillShownRef.current).finally(() => {
+        opening.current = false;
+      });
+    },
+  });
+
+  const gerekirseUyar = useCallback(
+    async (stillShown: StillShown) => {
+      const answer = await registry.read(surumKontrolProvider).kontrolEt();
+      if (!answer?.updateAvailable || !stillShown()) return;
+      stillShownRef.current = stillShown;
+      setInfo(answer);
+      await new Promise<void>((resolve) => {
+        void present({
+          cssClass: DIALOG_CLASS,
+          // Required: neither a tap outside, Escape nor the back gesture closes it.
+          backdropDismiss: !answer.updateRequired,
+          htmlAttributes: { 'aria-labelledby': UPDATE_DIALOG_TITLE_ID },
+          onDidDismiss: () => resolve(),
+        });
+      });
+    },
+    [registry, present],
+  );
+
+  return { gerekirseUyar, _indirmeyiAc };
+}
+
+/** True while this screen is mounted and the router's current location is its path. */
+function useShownAt(path: string): StillShown {
+  const mounted = useMounted();
+  const router = useIonRouter();
+  const location = useRef<string | undefined>(router.routeInfo?.pathname);
+  useEffect(() => {
+    location.current = router.routeInfo?.pathname;
+  });
+  return useCallback(() => mounted() && (location.current ?? path) === path, [mounted, path]);
+}
+
+/**
+ * The login screen's update check: once per opening of the screen, and the dialog only if the
+ * login screen is still what the user sees (not covered by the reset flow, not replaced).
+ */
 export function useUpdateCheck(): () => Promise<void> {
-  return useCallback(async () => {}, []);
+  const { gerekirseUyar } = useSurumUyarisi();
+  const loginShown = useShownAt(ResetPaths.login);
+  const latest = useRef(gerekirseUyar);
+  useEffect(() => {
+    latest.current = gerekirseUyar;
+  });
+  const started = useRef(false);
+  // Stable for the screen's life, so the caller's effect does not start a second check.
+  return useCallback(async () => {
+    if (started.current) return;
+    started.current = true;
+    await latest.current(loginShown);
+  }, [loginShown]);
 }
