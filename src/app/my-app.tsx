@@ -4,7 +4,10 @@ import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { useRegistry } from '../core/di/registry-hooks';
+import { ForgotPasswordPhoneScreen } from '../features/auth/presentation/forgot-password-phone-screen';
 import { LoginScreen } from '../features/auth/presentation/login-screen';
+import { OtpVerificationScreen } from '../features/auth/presentation/otp-verification-screen';
+import { ResetPasswordScreen } from '../features/auth/presentation/reset-password-screen';
 import { SplashScreen } from '../features/auth/presentation/splash-screen';
 import { authNotifierProvider } from '../features/auth/presentation/auth-providers';
 import { MainScreen } from '../features/dashboard/presentation/main-screen';
@@ -43,6 +46,9 @@ export function MyApp() {
         <IonRouterOutlet>
           <Route path={Paths.splash} element={<SplashScreen />} />
           <Route path={Paths.login} element={<LoginScreen />} />
+          <Route path={Paths.forgotPassword} element={<ForgotPasswordPhoneScreen />} />
+          <Route path={Paths.otpVerification} element={<OtpVerificationScreen />} />
+          <Route path={Paths.resetPassword} element={<ResetPasswordScreen />} />
           <Route path={Paths.main} element={<MainScreen />} />
           {pageRoutes.map((route) => (
             <Route key={route.path} path={route.path} element={route.render()} />
