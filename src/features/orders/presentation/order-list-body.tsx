@@ -1,0 +1,54 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { receiptOutline } from 'ionicons/icons';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/ui/state-views';
+import type { OrderEntity } from '../domain/order-entity';
+import { OrderCard } from './order-card';
+import type { OrderState } from './order-state';
+
+interface OrderListBodyProps {
+  readonly state: OrderState;
+  readonly onReload: () => void;
+  readonly onOpen: (order: OrderEntity) => void;
+}
+
+/** Whatever the notifier holds, whichever tab it was loaded for. Goes straight into IonContent. */
+export function OrderListBody({ state, onReload, onOpen }: OrderListBodyProps) {
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return <LoadingView />;
+    case 'error':
+      return <ErrorView message={state.message} onRetry={onReload} />;
+    case 'loaded':
+      if (state.orders.length === 0) {
+        return (
+          <EmptyView
+            icon={receiptOutline}
+            title="Bu durumda sipariş yok"
+            hint="Günün üretim listesini görmek için Üretim sekmesini kullanın."
+          />
+        );
+      }
+      return (
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              // The gesture ends at once; the state's own spinner shows the reload.
+              void event.detail.complete();
+              onReload();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="order-list" role="list">
+            {state.orders.map((order) => (
+              <div role="listitem" key={order.orderId}>
+                <OrderCard order={order} onTap={() => onOpen(order)} />
+              </div>
+            ))}
+          </div>
+        </>
+      );
+  }
+}
