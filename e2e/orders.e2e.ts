@@ -133,6 +133,20 @@ test.describe('order list', () => {
     expect(await listQueries(service)).toEqual([{ status: '0' }, { status: '1' }]);
   });
 
+  test('pulling a non-empty list down loads the selected tab again', async ({ page, service, signIn }) => {
+    await openOrders(page, signIn);
+    await statusTab(page, 'Hazır').click();
+    await expect(card(page, 1001)).toBeVisible();
+    const box = (await card(page, 1001).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 20);
+    await page.mouse.up();
+    await expect.poll(() => listQueries(service)).toEqual([{ status: '0' }, { status: '2' }, { status: '2' }]);
+    await expect(card(page, 1006)).toBeVisible();
+  });
+
   test('coming back from a detail loads the selected tab again', async ({ page, service, signIn }) => {
     await openOrders(page, signIn);
     await openDetail(page, 'Hazırlanıyor', 1004);
