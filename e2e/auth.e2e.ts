@@ -1,4 +1,4 @@
-import { DEMO_LOGIN, expect, fillLogin, shellTab, test } from './support/fixtures';
+import { DEMO_LOGIN, expect, fillLogin, orderStatusTab, shellTab, test } from './support/fixtures';
 
 const LOGIN = '/api/kanvo/tedarikci/login';
 
@@ -74,7 +74,7 @@ test.describe('session', () => {
     await signIn();
     await shellTab(page, 'Siparişler').click();
     await service.revokeTokens();
-    await page.getByText('Hazırlanıyor', { exact: true }).click();
+    await orderStatusTab(page, 'Hazırlanıyor').click();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 
     await fillLogin(page, DEMO_LOGIN.identifier, DEMO_LOGIN.password);

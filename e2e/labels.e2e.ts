@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, shellTab, test } from './support/fixtures';
+import { expect, orderStatusTab, shellTab, test } from './support/fixtures';
 
 /** Collects every PDF the app hands to the print dialog or the share sheet. */
 async function capturePdfs(page: Page) {
@@ -29,7 +29,7 @@ function pageCount(bytes: number[]): number {
 
 async function openLabelsOf(page: Page, orderNo: RegExp) {
   await shellTab(page, 'Siparişler').click();
-  await page.getByRole('button', { name: 'Tümü' }).or(page.getByText('Tümü', { exact: true })).first().click();
+  await orderStatusTab(page, 'Tümü').click();
   await page.getByText(orderNo).first().click();
   await page.getByRole('button', { name: 'Etiketler' }).click();
   await expect(page.locator('ion-title', { hasText: 'Etiketler' }).last()).toBeVisible();

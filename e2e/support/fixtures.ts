@@ -61,3 +61,8 @@ async function signIn(page: Page, options: { identifier?: string; password?: str
 export function shellTab(page: Page, label: string) {
   return page.getByRole('tab', { name: label });
 }
+
+/** A status tab of the order list (the segment host takes the clicks, not its inner button). */
+export function orderStatusTab(page: Page, label: string) {
+  return page.locator('ion-segment.order-status-tabs ion-segment-button').filter({ hasText: new RegExp(`^${label}$`) });
+}
