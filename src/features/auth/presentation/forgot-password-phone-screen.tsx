@@ -5,19 +5,19 @@ import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
-import { useMounted } from '../../../core/ui/use-mounted';
 import { authNotifierProvider } from './auth-providers';
 import { maskPhoneNumber } from './phone-mask';
 import { ResetPaths, type OtpVerificationExtra } from './reset-route-extras';
 import { ResetScreenLayout, useAuthFailureToast } from './reset-screen-layout';
 import { validateResetPhone } from './reset-validation';
+import { usePageShown } from './use-page-shown';
 
 /** First reset step: the registered mobile number, to which the service sends a one-time code. */
 export function ForgotPasswordPhoneScreen() {
   const notifier = useNotifier(authNotifierProvider);
   const state = useWatch(authNotifierProvider);
   const navigation = useAppNavigation();
-  const mounted = useMounted();
+  const shown = usePageShown();
   const showFailure = useAuthFailureToast();
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string>();
@@ -33,7 +33,7 @@ export function ForgotPasswordPhoneScreen() {
     sending.current = true;
     const message = await notifier.sendOtp(phoneNumber);
     sending.current = false;
-    if (!mounted()) return;
+    if (!shown()) return;
     if (message === undefined) {
       showFailure();
       return;

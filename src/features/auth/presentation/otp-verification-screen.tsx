@@ -6,24 +6,25 @@ import { useAppNavigation } from '../../../core/router/navigation';
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
 import { useToasts } from '../../../core/ui/toasts';
-import { useMounted } from '../../../core/ui/use-mounted';
 import { authNotifierProvider } from './auth-providers';
 import {
+  extraKey,
   otpVerificationExtra,
   ResetPaths,
   type OtpVerificationExtra,
   type ResetPasswordExtra,
+  useRouteExtra,
 } from './reset-route-extras';
 import { ResetScreenLayout, RestartResetFlow, useAuthFailureToast } from './reset-screen-layout';
+import { usePageShown } from './use-page-shown';
 import { validateOtp } from './reset-validation';
 import { countdownText, useCountdown } from './use-countdown';
 
 /** Second reset step: the six-digit code. It is checked by the service only with the new password. */
 export function OtpVerificationScreen() {
-  // Read once: the data belongs to the navigation that opened this page.
-  const [extra] = useState(otpVerificationExtra);
+  const extra = useRouteExtra(otpVerificationExtra);
   if (!extra) return <RestartResetFlow />;
-  return <OtpVerificationForm {...extra} />;
+  return <OtpVerificationForm key={extraKey(extra)} {...extra} />;
 }
 
 function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerificationExtra) {
@@ -31,7 +32,7 @@ function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerification
   const state = useWatch(authNotifierProvider);
   const navigation = useAppNavigation();
   const toasts = useToasts();
-  const mounted = useMounted();
+  const shown = usePageShown();
   const showFailure = useAuthFailureToast();
   const { countdown, restart } = useCountdown();
   const [code, setCode] = useState('');
@@ -53,7 +54,7 @@ function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerification
     resending.current = true;
     const message = await notifier.sendOtp(phoneNumber);
     resending.current = false;
-    if (!mounted()) return;
+    if (!shown()) return;
     if (message === undefined) {
       showFailure();
       return;

@@ -6,17 +6,17 @@ import { useAppNavigation } from '../../../core/router/navigation';
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
 import { useToasts } from '../../../core/ui/toasts';
-import { useMounted } from '../../../core/ui/use-mounted';
 import { authNotifierProvider } from './auth-providers';
-import { resetPasswordExtra, ResetPaths, type ResetPasswordExtra } from './reset-route-extras';
+import { extraKey, resetPasswordExtra, ResetPaths, type ResetPasswordExtra, useRouteExtra } from './reset-route-extras';
 import { ResetScreenLayout, RestartResetFlow, useAuthFailureToast } from './reset-screen-layout';
+import { usePageShown } from './use-page-shown';
 import { validateNewPassword, validatePasswordRepeat } from './reset-validation';
 
 /** Last reset step: the new password, sent together with the code. */
 export function ResetPasswordScreen() {
-  const [extra] = useState(resetPasswordExtra);
+  const extra = useRouteExtra(resetPasswordExtra);
   if (!extra) return <RestartResetFlow />;
-  return <ResetPasswordForm {...extra} />;
+  return <ResetPasswordForm key={extraKey(extra)} {...extra} />;
 }
 
 function ResetPasswordForm({ phoneNumber, otp }: ResetPasswordExtra) {
@@ -24,7 +24,7 @@ function ResetPasswordForm({ phoneNumber, otp }: ResetPasswordExtra) {
   const state = useWatch(authNotifierProvider);
   const navigation = useAppNavigation();
   const toasts = useToasts();
-  const mounted = useMounted();
+  const shown = usePageShown();
   const showFailure = useAuthFailureToast();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -39,7 +39,7 @@ function ResetPasswordForm({ phoneNumber, otp }: ResetPasswordExtra) {
     sending.current = true;
     const changed = await notifier.resetPassword(phoneNumber, otp, password);
     sending.current = false;
-    if (!mounted()) return;
+    if (!shown()) return;
     if (!changed) {
       showFailure();
       return;

@@ -1,3 +1,5 @@
+import { useIonViewWillEnter } from '@ionic/react';
+import { useState } from 'react';
 import { routeExtra } from '../../../core/router/navigation';
 
 /** Where the reset flow lives; the app router mounts the three screens here. */
@@ -33,4 +35,31 @@ export function otpVerificationExtra(): OtpVerificationExtra | undefined {
 
 export function resetPasswordExtra(): ResetPasswordExtra | undefined {
   return textFields(routeExtra<unknown>(ResetPaths.resetPassword), ['phoneNumber', 'otp'] as const);
+}
+
+/**
+ * The data this page was opened with. Ionic may show a kept page again for a later push without
+ * rendering it anew, so the data is read again each time the page comes into view.
+ */
+export function useRouteExtra<T>(read: () => T | undefined): T | undefined {
+  const [extra, setExtra] = useState(read);
+  useIonViewWillEnter(() => setExtra(read()));
+  return extra;
+}
+
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+
+/**
+ * One key per navigation's data: keying a form by it starts the form afresh (inputs, countdown)
+ * when its page is opened with new data, while coming back to the page keeps its state.
+ */
+export function extraKey(extra: object): number {
+  let key = keys.get(extra);
+  if (key === undefined) {
+    lastKey += 1;
+    key = lastKey;
+    keys.set(extra, key);
+  }
+  return key;
 }

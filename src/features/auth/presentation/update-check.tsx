@@ -1,13 +1,12 @@
-import { useIonModal, useIonRouter } from '@ionic/react';
+import { useIonModal } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platformProvider } from '../../../core/di/core-providers';
 import { useRegistry } from '../../../core/di/registry-hooks';
 import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
 import { indirmeAdresi, surumKontrolProvider } from '../../../core/services/surum-kontrol';
 import { useToasts } from '../../../core/ui/toasts';
-import { useMounted } from '../../../core/ui/use-mounted';
-import { ResetPaths } from './reset-route-extras';
-import { UPDATE_ADDRESS_TITLE_ID, UPDATE_DIALOG_TITLE_ID, UpdateAddressDialog, UpdateDialog } from './update-dialog';
+import { usePageShown } from './use-page-shown';
+import { UPDATE_ADDRESS_TITLE, UpdateAddressDialog, UpdateDialog, updateDialogTitle } from './update-dialog';
 
 const NO_ADDRESS = 'İndirme adresi tanımlı değil, yöneticinize bildirin.';
 const NO_ADDRESS_TOAST_MS = 4000;
@@ -52,7 +51,7 @@ export function useSurumUyarisi(): SurumUyarisi {
       const opened = await registry.read(platformProvider).urlOpener.open(target);
       if (opened || !stillShown()) return;
       setAddress(target);
-      void presentAddress({ cssClass: DIALOG_CLASS, htmlAttributes: { 'aria-labelledby': UPDATE_ADDRESS_TITLE_ID } });
+      void presentAddress({ cssClass: DIALOG_CLASS, htmlAttributes: { 'aria-label': UPDATE_ADDRESS_TITLE } });
     },
     [registry, presentAddress],
   );
@@ -80,7 +79,7 @@ export function useSurumUyarisi(): SurumUyarisi {
           cssClass: DIALOG_CLASS,
           // Required: neither a tap outside, Escape nor the back gesture closes it.
           backdropDismiss: !answer.updateRequired,
-          htmlAttributes: { 'aria-labelledby': UPDATE_DIALOG_TITLE_ID },
+          htmlAttributes: { 'aria-label': updateDialogTitle(answer) },
           onDidDismiss: () => resolve(),
         });
       });
@@ -91,24 +90,13 @@ export function useSurumUyarisi(): SurumUyarisi {
   return { gerekirseUyar, _indirmeyiAc };
 }
 
-/** True while this screen is mounted and the router's current location is its path. */
-function useShownAt(path: string): StillShown {
-  const mounted = useMounted();
-  const router = useIonRouter();
-  const location = useRef<string | undefined>(router.routeInfo?.pathname);
-  useEffect(() => {
-    location.current = router.routeInfo?.pathname;
-  });
-  return useCallback(() => mounted() && (location.current ?? path) === path, [mounted, path]);
-}
-
 /**
  * The login screen's update check: once per opening of the screen, and the dialog only if the
  * login screen is still what the user sees (not covered by the reset flow, not replaced).
  */
 export function useUpdateCheck(): () => Promise<void> {
   const { gerekirseUyar } = useSurumUyarisi();
-  const loginShown = useShownAt(ResetPaths.login);
+  const loginShown = usePageShown();
   const latest = useRef(gerekirseUyar);
   useEffect(() => {
     latest.current = gerekirseUyar;

@@ -4,8 +4,11 @@ import { useEffect } from 'react';
 import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
 import './update-dialog.css';
 
-export const UPDATE_DIALOG_TITLE_ID = 'update-dialog-title';
-export const UPDATE_ADDRESS_TITLE_ID = 'update-address-title';
+/** The dialogs' titles; the modal also carries them as its accessible name. */
+export function updateDialogTitle(info: SurumBilgisi): string {
+  return info.updateRequired ? 'Güncelleme zorunlu' : 'Yeni sürüm var';
+}
+export const UPDATE_ADDRESS_TITLE = 'Güncelleme adresi';
 
 /** Above the overlays' own handler (100): a required update keeps the Android back gesture. */
 const BACK_GESTURE_PRIORITY = 150;
@@ -46,9 +49,7 @@ export function UpdateDialog({
           className={required ? 'update-dialog__icon update-dialog__icon--required' : 'update-dialog__icon'}
           aria-hidden="true"
         />
-        <h2 id={UPDATE_DIALOG_TITLE_ID} className="update-dialog__title">
-          {required ? 'Güncelleme zorunlu' : 'Yeni sürüm var'}
-        </h2>
+        <h2 className="update-dialog__title">{updateDialogTitle(info)}</h2>
       </div>
       <div className="update-dialog__body">
         <p>{`Sürüm ${info.latestVersion} yayınlandı.`}</p>
@@ -74,9 +75,7 @@ export function UpdateDialog({
 export function UpdateAddressDialog({ address, onClose }: { address: string; onClose: () => void }) {
   return (
     <div className="update-dialog">
-      <h2 id={UPDATE_ADDRESS_TITLE_ID} className="update-dialog__title">
-        Güncelleme adresi
-      </h2>
+      <h2 className="update-dialog__title">{UPDATE_ADDRESS_TITLE}</h2>
       <div className="update-dialog__body">
         <p className="update-dialog__address">{address}</p>
       </div>
