@@ -170,11 +170,18 @@ test.describe('password reset', () => {
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   });
 
-  test('a reset page opened without its data starts the flow over', async ({ page }) => {
+  test('a reset page reached without its data starts the flow over', async ({ page }) => {
+    // A reload goes through the splash screen to login; history can still land on these pages
+    // without the data a push carries.
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
     for (const path of ['/otp-verification', '/reset-password']) {
-      await page.goto(path);
-      await expect(page.getByRole('heading', { name: 'Şifre Sıfırlama' })).toBeVisible();
+      await page.evaluate((target) => {
+        history.pushState({}, '', target);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, path);
       await expect(page).toHaveURL(/\/forgot-password$/);
+      await expect(page.getByRole('heading', { name: 'Şifre Sıfırlama' })).toBeVisible();
     }
   });
 });
