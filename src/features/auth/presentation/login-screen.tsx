@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListen, useRegistry, useWatch } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { BusyButton } from '../../../core/ui/busy-button';
@@ -27,7 +27,13 @@ export function LoginScreen() {
     return () => cancelAnimationFrame(frame);
   }, [checkForUpdate]);
 
+  // Ionic keeps this page mounted under the reset screens, whose failures they show themselves:
+  // only the outcome of this screen's own sign-in is reacted to.
+  const signingIn = useRef(false);
   useListen(authNotifierProvider, (_previous, next) => {
+    // A 401 during the attempt passes through unauthenticated; its outcome still follows.
+    if (!signingIn.current || (next.kind !== 'authenticated' && next.kind !== 'error')) return;
+    signingIn.current = false;
     if (next.kind === 'authenticated') navigation.go('/main');
     if (next.kind === 'error') toasts.failure(next.message);
   });
@@ -36,6 +42,7 @@ export function LoginScreen() {
     const found = { identifier: validateIdentifier(identifier), password: validatePassword(password) };
     setErrors(found);
     if (found.identifier || found.password) return;
+    signingIn.current = true;
     void registry.notifier(authNotifierProvider).login(identifier.trim(), password);
   };
 
