@@ -3,9 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-mkdirSync('test-results', { recursive: true });
-const unitReport = 'test-results/unit-results.json';
-const e2eReport = 'test-results/e2e-results.json';
+mkdirSync('reports', { recursive: true });
+const unitReport = 'reports/unit-results.json';
+const e2eReport = 'reports/e2e-results.json';
 for (const file of [unitReport, e2eReport]) rmSync(file, { force: true });
 
 function run(title, command, args) {
