@@ -1,16 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { useNotifier } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
+import { PageHeader } from '../../../core/ui/page-header';
 import { useToasts } from '../../../core/ui/toasts';
 import { authNotifierProvider } from './auth-providers';
 import { ResetPaths } from './reset-route-extras';
@@ -37,14 +29,7 @@ export function ResetScreenLayout({
 }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={backHref} text="" />
-          </IonButtons>
-          <IonTitle>{barTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={barTitle} backHref={backHref} />
       <IonContent className="reset-screen">
         <form
           className="reset-screen__body"

@@ -1,17 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from '../../../core/ui/page-header';
 
 /** A page above the shell whose screen is not built yet. */
 export function PagePlaceholder({ title }: { title: string }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/main" text="" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={title} />
       <IonContent className="ion-padding">
         <p className="app-caption">Bu bölüm hazırlanıyor.</p>
       </IonContent>

@@ -1,18 +1,9 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { print, printOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { loadedValue } from '../../../core/di/load-state';
 import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import { PageHeader } from '../../../core/ui/page-header';
 import { ErrorView, LoadingView } from '../../../core/ui/state-views';
 import { useToasts } from '../../../core/ui/toasts';
 import { useMounted } from '../../../core/ui/use-mounted';
@@ -59,21 +50,16 @@ export function OrderLabelScreen({ orderId }: { orderId: string }) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/main" text="" />
-          </IonButtons>
-          <IonTitle>Etiketler</IonTitle>
-          {canPrint && (
-            <IonButtons slot="end">
-              <IonButton onClick={onPrint} disabled={printing} aria-label="Yazdır" title="Yazdır">
-                <IonIcon slot="icon-only" icon={printOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title="Etiketler"
+        end={
+          canPrint && (
+            <IonButton onClick={onPrint} disabled={printing} aria-label="Yazdır" title="Yazdır">
+              <IonIcon slot="icon-only" icon={printOutline} />
+            </IonButton>
+          )
+        }
+      />
       <IonContent>
         {orderState.kind === 'loading' && <LoadingView />}
         {orderState.kind === 'error' && <ErrorView message={String(orderState.error)} />}

@@ -1,18 +1,8 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { qrCodeOutline } from 'ionicons/icons';
 import { useNotifier } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
+import { PageHeader } from '../../../core/ui/page-header';
 import { ErrorView, LoadingView } from '../../../core/ui/state-views';
 import { useMounted } from '../../../core/ui/use-mounted';
 import { OrderActionBar } from './order-action-bar';
@@ -35,28 +25,31 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
     const answer = await rejectDialog.ask();
     if (answer === null || !isMounted()) return;
     const reason = answer.trim() === '' ? undefined : answer.trim();
-    const rejected = await runAction(() => notifier.rejectOrder(orderId, reason), 'Sipariş reddedildi', false);
+    const rejected = await runAction(
+      () => notifier.rejectOrder(orderId, reason),
+      'Sipariş reddedildi',
+      false,
+    );
     // The list behind reloads by itself when it comes back into view.
     if (rejected && isMounted()) navigation.back();
   };
 
   return (
     <IonPage className="order-detail-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/main" />
-          </IonButtons>
-          <IonTitle>{order ? order.orderNo : 'Sipariş'}</IonTitle>
-          {order && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Etiketler" title="Etiketler" onClick={() => navigation.push(orderLabelsPath(orderId))}>
-                <IonIcon slot="icon-only" icon={qrCodeOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={order ? order.orderNo : 'Sipariş'}
+        end={
+          order && (
+            <IonButton
+              aria-label="Etiketler"
+              title="Etiketler"
+              onClick={() => navigation.push(orderLabelsPath(orderId))}
+            >
+              <IonIcon slot="icon-only" icon={qrCodeOutline} />
+            </IonButton>
+          )
+        }
+      />
       <IonContent>
         <_DetailBody detail={detail} />
       </IonContent>
@@ -65,7 +58,9 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
           <OrderActionBar
             status={order.productionStatus}
             busy={busy}
-            onAccept={() => void runAction(() => notifier.acceptOrder(orderId), 'Sipariş üretime alındı', true)}
+            onAccept={() =>
+              void runAction(() => notifier.acceptOrder(orderId), 'Sipariş üretime alındı', true)
+            }
             onMarkReady={() =>
               void runAction(() => notifier.markOrderReady(orderId), 'Sipariş hazır olarak işaretlendi', true)
             }
@@ -80,7 +75,8 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
 
 function _DetailBody({ detail }: { detail: OrderDetail }) {
   if (detail.loading) return <LoadingView />;
-  if (detail.errorMessage !== undefined) return <ErrorView message={detail.errorMessage} onRetry={() => void detail.load()} />;
+  if (detail.errorMessage !== undefined)
+    return <ErrorView message={detail.errorMessage} onRetry={() => void detail.load()} />;
   if (!detail.order) return null;
   return <OrderDetailContent order={detail.order} />;
 }

@@ -1,0 +1,28 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+/**
+ * The green title bar of a page above the shell: back arrow, centred title, optional buttons at
+ * the end. `backHref` is where the arrow leads when no page is below (after a reload).
+ */
+export function PageHeader({
+  title,
+  end,
+  backHref = '/main',
+}: {
+  title: string;
+  end?: ReactNode;
+  backHref?: string;
+}) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={backHref} text="" />
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
