@@ -28,7 +28,10 @@ const toast = (page: Page, kind: 'success' | 'failure', text: string) =>
   page.locator(`ion-toast.toast-${kind}`, { hasText: text });
 
 test.describe('password reset', () => {
-  test('code step: spaced number accepted and masked, code rules, countdown and resend', async ({ page, service }) => {
+  test('code step: spaced number accepted and masked, code rules, countdown and resend', async ({
+    page,
+    service,
+  }) => {
     await page.clock.install();
     await openPhoneScreen(page);
 
@@ -123,7 +126,9 @@ test.describe('password reset', () => {
 
     await repeat.fill('yeni12');
     await change.click();
-    await expect(toast(page, 'success', 'Şifreniz başarıyla değiştirildi. Giriş yapabilirsiniz')).toBeVisible();
+    await expect(
+      toast(page, 'success', 'Şifreniz başarıyla değiştirildi. Giriş yapabilirsiniz'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
     const [reset] = await service.requests({ path: RESET_PATH });
     expect(reset.body).toEqual({ phoneNumber: SPACED_PHONE, otp, newPassword: 'yeni12' });
@@ -138,7 +143,9 @@ test.describe('password reset', () => {
     await openPhoneScreen(page);
 
     await requestCode(page, '555 000 00 00');
-    await expect(toast(page, 'failure', 'Bu telefon numarasıyla kayıtlı kullanıcı bulunamadı.')).toHaveCount(1);
+    await expect(toast(page, 'failure', 'Bu telefon numarasıyla kayıtlı kullanıcı bulunamadı.')).toHaveCount(
+      1,
+    );
     await expect(field(page, 'Telefon Numarası')).toHaveValue('555 000 00 00');
 
     // While the code is being requested the button gives way to the spinner.

@@ -83,13 +83,23 @@ test.describe('session', () => {
 });
 
 test.describe('more menu', () => {
-  test('shows its headers and opens each entry above the shell with the tabs hidden', async ({ page, signIn }) => {
+  test('shows its headers and opens each entry above the shell with the tabs hidden', async ({
+    page,
+    signIn,
+  }) => {
     await signIn();
     await shellTab(page, 'Diğer').click();
     for (const header of ['MENÜ', 'KENDI KATALOĞUM', 'RAPORLAR', 'HESAP']) {
       await expect(page.getByRole('heading', { name: header, exact: true })).toBeVisible();
     }
-    for (const entry of ['Değişiklik Taleplerim', 'Menülerim', 'Ürünlerim', 'Kategorilerim', 'Analiz', 'Profil']) {
+    for (const entry of [
+      'Değişiklik Taleplerim',
+      'Menülerim',
+      'Ürünlerim',
+      'Kategorilerim',
+      'Analiz',
+      'Profil',
+    ]) {
       await page.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
       await expect(page.locator('ion-title').filter({ hasText: entry }).last()).toBeVisible();
       await expect(shellTab(page, 'Diğer')).toBeHidden();

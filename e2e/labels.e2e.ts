@@ -16,7 +16,9 @@ async function capturePdfs(page: Page) {
     });
   });
   return async () =>
-    page.evaluate(() => (window as unknown as { __pdfs: { kind: string; name: string; bytes: number[] }[] }).__pdfs);
+    page.evaluate(
+      () => (window as unknown as { __pdfs: { kind: string; name: string; bytes: number[] }[] }).__pdfs,
+    );
 }
 
 function pageCount(bytes: number[]): number {

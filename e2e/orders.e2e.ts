@@ -21,7 +21,9 @@ const orderNo = (n: number) => `SP-${turkishDay().getFullYear()}-${n}`;
 const day = (offset: number, pattern: string) => format(turkishDay(offset), pattern, { locale: tr });
 
 const statusTab = (page: Page, label: string) =>
-  page.locator('ion-segment.order-status-tabs ion-segment-button').filter({ hasText: new RegExp(`^${label}$`) });
+  page
+    .locator('ion-segment.order-status-tabs ion-segment-button')
+    .filter({ hasText: new RegExp(`^${label}$`) });
 const card = (page: Page, n: number) => page.locator('.order-card').filter({ hasText: orderNo(n) });
 const listQueries = async (service: ServiceControls) =>
   (await service.requests({ path: LIST, method: 'GET' })).map((r) => r.query);
@@ -44,10 +46,15 @@ const actionButtons = (page: Page): Locator => detailScreen(page).locator('.orde
 // The modal's dialog element holds its content only through a slot, so look inside the host.
 const rejectDialog = (page: Page) => page.locator('ion-modal.reject-order-dialog');
 /** The native button inside the Ionic one: it is the element that carries the disabled state. */
-const actionButton = (page: Page, label: string) => actionButtons(page).filter({ hasText: label }).locator('button');
+const actionButton = (page: Page, label: string) =>
+  actionButtons(page).filter({ hasText: label }).locator('button');
 
 test.describe('order list', () => {
-  test('the shell asks for the confirmed orders once, before the orders tab is opened', async ({ page, service, signIn }) => {
+  test('the shell asks for the confirmed orders once, before the orders tab is opened', async ({
+    page,
+    service,
+    signIn,
+  }) => {
     await signIn();
     await expect.poll(() => listQueries(service)).toEqual([{ status: '0' }]);
     await shellTab(page, 'Siparişler').click();
@@ -55,7 +62,11 @@ test.describe('order list', () => {
     expect(await listQueries(service)).toEqual([{ status: '0' }]);
   });
 
-  test('each tab loads its own status; tapping the selected tab again loads nothing', async ({ page, service, signIn }) => {
+  test('each tab loads its own status; tapping the selected tab again loads nothing', async ({
+    page,
+    service,
+    signIn,
+  }) => {
     await openOrders(page, signIn);
     const tabs = [
       { label: 'Hazırlanıyor', query: { status: '1' }, shown: [1004, 1009], hidden: 1005 },
@@ -73,21 +84,61 @@ test.describe('order list', () => {
     await statusTab(page, 'Onaylandı').click();
     await statusTab(page, 'Hazır').click();
     await expect(card(page, 1001)).toBeVisible();
-    expect(await listQueries(service)).toEqual([{ status: '0' }, ...tabs.map((t) => t.query), { status: '2' }]);
+    expect(await listQueries(service)).toEqual([
+      { status: '0' },
+      ...tabs.map((t) => t.query),
+      { status: '2' },
+    ]);
   });
 
   test('cards show number, status, customer, delivery day, portions and total', async ({ page, signIn }) => {
     await openOrders(page, signIn);
     const expected: [number, string[]][] = [
-      [1005, [orderNo(1005), 'Onaylandı', 'Anadolu Hastanesi', `Teslim: ${day(0, 'd MMMM EEEE')}`, '4 porsiyon', '₺1.000,00']],
+      [
+        1005,
+        [
+          orderNo(1005),
+          'Onaylandı',
+          'Anadolu Hastanesi',
+          `Teslim: ${day(0, 'd MMMM EEEE')}`,
+          '4 porsiyon',
+          '₺1.000,00',
+        ],
+      ],
       // No customer: the delivery row follows the title row.
       [1008, [orderNo(1008), 'Onaylandı', `Teslim: ${day(1, 'd MMMM EEEE')}`, '1 porsiyon', '₺12,50']],
-      [1010, [orderNo(1010), 'Onaylandı', 'Kaya Tekstil', `Teslim: ${day(2, 'd MMMM EEEE')}`, '0 porsiyon', '₺0,00']],
-      [1012, [orderNo(1012), 'Onaylandı', 'Anadolu Hastanesi', 'Teslim tarihi belirtilmemiş', '4 porsiyon', '₺510,00']],
+      [
+        1010,
+        [
+          orderNo(1010),
+          'Onaylandı',
+          'Kaya Tekstil',
+          `Teslim: ${day(2, 'd MMMM EEEE')}`,
+          '0 porsiyon',
+          '₺0,00',
+        ],
+      ],
+      [
+        1012,
+        [
+          orderNo(1012),
+          'Onaylandı',
+          'Anadolu Hastanesi',
+          'Teslim tarihi belirtilmemiş',
+          '4 porsiyon',
+          '₺510,00',
+        ],
+      ],
     ];
     for (const [n, lines] of expected) {
       const text = await card(page, n).innerText();
-      expect(text.split('\n').map((line) => line.trim()).filter(Boolean), `card ${n}`).toEqual(lines);
+      expect(
+        text
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean),
+        `card ${n}`,
+      ).toEqual(lines);
     }
   });
 
@@ -112,14 +163,25 @@ test.describe('order list', () => {
   test('a status without orders shows the empty view', async ({ page, service, signIn }) => {
     await openOrders(page, signIn);
     await expect(card(page, 1005)).toBeVisible();
-    await service.fault({ path: LIST, method: 'GET', status: 200, body: { data: [], message: '', resultStatus: 1 } });
+    await service.fault({
+      path: LIST,
+      method: 'GET',
+      status: 200,
+      body: { data: [], message: '', resultStatus: 1 },
+    });
     await statusTab(page, 'Hazır').click();
     await expect(page.getByRole('heading', { name: 'Bu durumda sipariş yok' })).toBeVisible();
-    await expect(page.getByText('Günün üretim listesini görmek için Üretim sekmesini kullanın.')).toBeVisible();
+    await expect(
+      page.getByText('Günün üretim listesini görmek için Üretim sekmesini kullanın.'),
+    ).toBeVisible();
     await expect(page.locator('ion-refresher')).toHaveCount(0);
   });
 
-  test('offline: the error view, no request, and "Tekrar Dene" loads the selected tab', async ({ page, service, signIn }) => {
+  test('offline: the error view, no request, and "Tekrar Dene" loads the selected tab', async ({
+    page,
+    service,
+    signIn,
+  }) => {
     await openOrders(page, signIn);
     await expect(card(page, 1005)).toBeVisible();
     await page.context().setOffline(true);
@@ -143,7 +205,9 @@ test.describe('order list', () => {
     await page.mouse.down();
     for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 20);
     await page.mouse.up();
-    await expect.poll(() => listQueries(service)).toEqual([{ status: '0' }, { status: '2' }, { status: '2' }]);
+    await expect
+      .poll(() => listQueries(service))
+      .toEqual([{ status: '0' }, { status: '2' }, { status: '2' }]);
     await expect(card(page, 1006)).toBeVisible();
   });
 
@@ -152,7 +216,9 @@ test.describe('order list', () => {
     await openDetail(page, 'Hazırlanıyor', 1004);
     await detailScreen(page).locator('ion-back-button').click();
     await expect(card(page, 1009)).toBeVisible();
-    await expect.poll(() => listQueries(service)).toEqual([{ status: '0' }, { status: '1' }, { status: '1' }]);
+    await expect
+      .poll(() => listQueries(service))
+      .toEqual([{ status: '0' }, { status: '1' }, { status: '1' }]);
   });
 });
 
@@ -172,7 +238,10 @@ test.describe('order detail', () => {
     }
   });
 
-  test('shows the summary, the lines with their picture fallbacks and the total', async ({ page, signIn }) => {
+  test('shows the summary, the lines with their picture fallbacks and the total', async ({
+    page,
+    signIn,
+  }) => {
     await openOrders(page, signIn);
     await openDetail(page, 'Onaylandı', 1007);
     const summary = page.locator('.order-summary-card');
@@ -186,7 +255,9 @@ test.describe('order detail', () => {
     await expect(karniyarik).toContainText('₺480,00');
     // Its picture address answers 404; the line without an address shows the box.
     await expect(karniyarik.getByRole('img', { name: 'Resim yüklenemedi' })).toBeVisible();
-    await expect(page.locator('.order-item-tile').filter({ hasText: 'Ayran' }).getByRole('img', { name: 'Resim yok' })).toBeVisible();
+    await expect(
+      page.locator('.order-item-tile').filter({ hasText: 'Ayran' }).getByRole('img', { name: 'Resim yok' }),
+    ).toBeVisible();
     await expect(page.locator('.order-total-card')).toHaveText(/Toplam\s*₺1\.005,00/);
 
     await page.getByRole('button', { name: 'Etiketler' }).click();
@@ -200,10 +271,18 @@ test.describe('order detail', () => {
     await expect(page.getByText('Bu siparişin kalem kaydı bulunamadı.')).toBeVisible();
   });
 
-  test('a detail that is not found offers "Tekrar Dene", without title or labels', async ({ page, service, signIn }) => {
+  test('a detail that is not found offers "Tekrar Dene", without title or labels', async ({
+    page,
+    service,
+    signIn,
+  }) => {
     await openOrders(page, signIn);
     await expect(card(page, 1005)).toBeVisible();
-    await service.fault({ path: `${LIST}/ord-1005`, status: 200, body: { data: null, message: '', resultStatus: 2 } });
+    await service.fault({
+      path: `${LIST}/ord-1005`,
+      status: 200,
+      body: { data: null, message: '', resultStatus: 2 },
+    });
     await card(page, 1005).click();
     await expect(page.getByRole('alert')).toContainText('Sipariş bulunamadı.');
     await expect(detailTitle(page)).toHaveText('Sipariş');
@@ -214,7 +293,11 @@ test.describe('order detail', () => {
     await expect(page.getByRole('button', { name: 'Etiketler' })).toBeVisible();
   });
 
-  test('"Üretime Al" posts {}, shows the green toast and the buttons of the new status', async ({ page, service, signIn }) => {
+  test('"Üretime Al" posts {}, shows the green toast and the buttons of the new status', async ({
+    page,
+    service,
+    signIn,
+  }) => {
     await openOrders(page, signIn);
     await openDetail(page, 'Onaylandı', 1005);
     await actionButton(page, 'Üretime Al').click();
@@ -241,7 +324,11 @@ test.describe('order detail', () => {
     expect(await service.requests({ path: actionPath(1004, 'hazir'), method: 'POST' })).toHaveLength(1);
   });
 
-  test('a failed action shows the red toast and leaves the buttons usable', async ({ page, service, signIn }) => {
+  test('a failed action shows the red toast and leaves the buttons usable', async ({
+    page,
+    service,
+    signIn,
+  }) => {
     await openOrders(page, signIn);
     await openDetail(page, 'Onaylandı', 1005);
     await service.fault({ path: actionPath(1005, 'kabul-et'), method: 'POST', status: 500 });
@@ -265,7 +352,9 @@ test.describe('order detail', () => {
         const dialog = rejectDialog(page);
         await actionButton(page, 'Reddet').click();
         await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
-        await expect(dialog).toContainText('Bu işlem geri alınamaz. Sipariş listenizden kalkar ve ödeme iadesi otomatik yapılmaz.');
+        await expect(dialog).toContainText(
+          'Bu işlem geri alınamaz. Sipariş listenizden kalkar ve ödeme iadesi otomatik yapılmaz.',
+        );
         await dialog.getByLabel('Red sebebi (isteğe bağlı)').fill(typed);
         await dialog.getByRole('button', { name: 'Reddet (geri alınamaz)' }).click();
 
@@ -277,7 +366,11 @@ test.describe('order detail', () => {
       });
     }
 
-    test('"Vazgeç" sends nothing and the next opening starts with an empty field', async ({ page, service, signIn }) => {
+    test('"Vazgeç" sends nothing and the next opening starts with an empty field', async ({
+      page,
+      service,
+      signIn,
+    }) => {
       await openOrders(page, signIn);
       await openDetail(page, 'Onaylandı', 1007);
       const dialog = rejectDialog(page);

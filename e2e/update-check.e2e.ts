@@ -18,7 +18,8 @@ const versionAnswered = (page: Page) =>
  */
 async function settle(page: Page) {
   await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
   );
 }
 
@@ -70,7 +71,11 @@ test.describe('update check on the login screen', () => {
     await expect(required.getByRole('button', { name: 'Sonra' })).toHaveCount(0);
 
     const [asked] = await service.requests({ path: VERSION_PATH });
-    expect(asked.query).toEqual({ app: 'kitchen', platform: 'android', build: expect.stringMatching(/^\d+$/) });
+    expect(asked.query).toEqual({
+      app: 'kitchen',
+      platform: 'android',
+      build: expect.stringMatching(/^\d+$/),
+    });
     expect(asked.headers.authorization).toBeUndefined();
 
     await presented(page, 1);
@@ -131,7 +136,11 @@ test.describe('update check on the login screen', () => {
     await page.addInitScript(() => {
       window.open = () => null; // as a blocked pop-up
     });
-    await service.setVersion({ latestVersion: '1.4.0', updateAvailable: true, installPageUrl: 'https://kur.example.test/mutfak' });
+    await service.setVersion({
+      latestVersion: '1.4.0',
+      updateAvailable: true,
+      installPageUrl: 'https://kur.example.test/mutfak',
+    });
     await openLogin(page);
     await dialog(page, 'Yeni sürüm var').getByRole('button', { name: 'Güncelle' }).click();
     const fallback = dialog(page, 'Güncelleme adresi');
@@ -142,7 +151,10 @@ test.describe('update check on the login screen', () => {
   });
 
   for (const [name, addresses] of [
-    ['an empty store address wins over a valid file address', { storeUrl: '', fileUrl: 'https://indir.example.test/app.apk' }],
+    [
+      'an empty store address wins over a valid file address',
+      { storeUrl: '', fileUrl: 'https://indir.example.test/app.apk' },
+    ],
     ['a plain http address elsewhere', { storeUrl: 'http://indir.example.test/app.apk' }],
     ['another scheme', { storeUrl: 'market://details?id=test.velotri.mutfak' }],
   ] as const) {
@@ -159,7 +171,10 @@ test.describe('update check on the login screen', () => {
 
   for (const [name, data] of [
     ['no "data" in the reply', { __absent: true }],
-    ['"updateAvailable" as the text "true"', { latestVersion: '2.0.0', updateAvailable: 'true', updateRequired: true }],
+    [
+      '"updateAvailable" as the text "true"',
+      { latestVersion: '2.0.0', updateAvailable: 'true', updateRequired: true },
+    ],
     ['required but not available', { latestVersion: '2.0.0', updateAvailable: false, updateRequired: true }],
     ['a non-text address', { latestVersion: '2.0.0', updateAvailable: true, storeUrl: 42 }],
     ['a non-number "latestBuild"', { latestVersion: '2.0.0', updateAvailable: true, latestBuild: 'yeni' }],

@@ -13,7 +13,9 @@ const children = [
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stop);
-children.forEach((child) => child.on('exit', (code) => {
-  stop();
-  process.exit(code ?? 0);
-}));
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stop();
+    process.exit(code ?? 0);
+  }),
+);

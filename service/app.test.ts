@@ -63,7 +63,11 @@ describe('calls from another origin', () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api/kanvo/tedarikci/profil',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe(origin);

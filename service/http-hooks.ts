@@ -31,7 +31,11 @@ function defaultFaultBody(status: number): Envelope<null> {
   return fail(MESSAGES.serverError);
 }
 
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
     reply.hijack();
@@ -61,8 +65,10 @@ export function installTrafficHooks(app: FastifyInstance, state: ServiceState): 
       body: null,
       at: state.now().toISOString(),
     };
-    if (request.headers.authorization !== undefined) entry.headers.authorization = request.headers.authorization;
-    if (request.headers['content-type'] !== undefined) entry.headers['content-type'] = request.headers['content-type'];
+    if (request.headers.authorization !== undefined)
+      entry.headers.authorization = request.headers.authorization;
+    if (request.headers['content-type'] !== undefined)
+      entry.headers['content-type'] = request.headers['content-type'];
     request.loggedRequest = entry;
     state.requests.add(entry);
 

@@ -26,26 +26,38 @@ describe('session check', () => {
   const cases: [string, (s: TestService) => Promise<string | undefined>][] = [
     ['no token', async () => undefined],
     ['an unknown token', async () => 'not-a-token-we-issued'],
-    ['a token expired by the dev control', async (s) => {
-      const token = await s.login();
-      await s.call('POST', '/__dev/tokens/expire');
-      return token;
-    }],
-    ['a token whose lifetime has passed', async (s) => {
-      const token = await s.login();
-      s.clock.advance(86_400 * 1000);
-      return token;
-    }],
-    ['a revoked token', async (s) => {
-      const token = await s.login();
-      await s.call('POST', '/__dev/tokens/revoke');
-      return token;
-    }],
-    ['a token from before a reset', async (s) => {
-      const token = await s.login();
-      await s.call('POST', '/__dev/reset');
-      return token;
-    }],
+    [
+      'a token expired by the dev control',
+      async (s) => {
+        const token = await s.login();
+        await s.call('POST', '/__dev/tokens/expire');
+        return token;
+      },
+    ],
+    [
+      'a token whose lifetime has passed',
+      async (s) => {
+        const token = await s.login();
+        s.clock.advance(86_400 * 1000);
+        return token;
+      },
+    ],
+    [
+      'a revoked token',
+      async (s) => {
+        const token = await s.login();
+        await s.call('POST', '/__dev/tokens/revoke');
+        return token;
+      },
+    ],
+    [
+      'a token from before a reset',
+      async (s) => {
+        const token = await s.login();
+        await s.call('POST', '/__dev/reset');
+        return token;
+      },
+    ],
   ];
 
   it.each(cases)('answers 401 in the envelope for %s, on every protected call', async (_name, tokenFor) => {
@@ -65,7 +77,11 @@ describe('session check', () => {
     service.clock.advance(86_399 * 1000);
     expect((await service.call('GET', '/api/kanvo/tedarikci/profil', { token })).status).toBe(200);
 
-    const raw = await service.app.inject({ method: 'GET', url: '/api/kanvo/tedarikci/profil', headers: { authorization: token } });
+    const raw = await service.app.inject({
+      method: 'GET',
+      url: '/api/kanvo/tedarikci/profil',
+      headers: { authorization: token },
+    });
     expect(raw.statusCode).toBe(401);
   });
 
@@ -89,7 +105,10 @@ describe('envelope', () => {
   it('wraps every successful protected reply', async () => {
     const token = await service.login();
     for (const [method, url, body] of PROTECTED) {
-      const reply = await service.call(method as 'GET', url, { token, body: method === 'POST' && url.endsWith('device-token') ? deviceBody() : body });
+      const reply = await service.call(method as 'GET', url, {
+        token,
+        body: method === 'POST' && url.endsWith('device-token') ? deviceBody() : body,
+      });
       expect(Object.keys(reply.json).sort(), url).toEqual(['data', 'message', 'resultStatus']);
       expect(typeof reply.json.message, url).toBe('string');
       expect([0, 1, 2], url).toContain(reply.json.resultStatus);
@@ -117,22 +136,73 @@ describe('envelope', () => {
 });
 
 function deviceBody() {
-  return { deviceToken: 'fcm-abc', deviceType: 'android', deviceModel: 'android', osVersion: '14', appVersion: '1.0.0' };
+  return {
+    deviceToken: 'fcm-abc',
+    deviceType: 'android',
+    deviceModel: 'android',
+    osVersion: '14',
+    appVersion: '1.0.0',
+  };
 }
 
 describe('bad bodies', () => {
   const cases: [string, string, { body: unknown; contentType?: string }, boolean][] = [
-    ['login, not JSON', '/api/kanvo/tedarikci/login', { body: '{"emailOrPhone":', contentType: 'application/json' }, false],
-    ['login, plain text', '/api/kanvo/tedarikci/login', { body: 'merhaba', contentType: 'text/plain' }, false],
+    [
+      'login, not JSON',
+      '/api/kanvo/tedarikci/login',
+      { body: '{"emailOrPhone":', contentType: 'application/json' },
+      false,
+    ],
+    [
+      'login, plain text',
+      '/api/kanvo/tedarikci/login',
+      { body: 'merhaba', contentType: 'text/plain' },
+      false,
+    ],
     ['login, a JSON list', '/api/kanvo/tedarikci/login', { body: [1, 2] }, false],
-    ['login, no password', '/api/kanvo/tedarikci/login', { body: { emailOrPhone: 'mutfak@velotri.test' } }, false],
-    ['login, password a number', '/api/kanvo/tedarikci/login', { body: { emailOrPhone: 'mutfak@velotri.test', password: 123 } }, false],
+    [
+      'login, no password',
+      '/api/kanvo/tedarikci/login',
+      { body: { emailOrPhone: 'mutfak@velotri.test' } },
+      false,
+    ],
+    [
+      'login, password a number',
+      '/api/kanvo/tedarikci/login',
+      { body: { emailOrPhone: 'mutfak@velotri.test', password: 123 } },
+      false,
+    ],
     ['code request, no number', '/api/kanvo/tedarikci/sifre-sifirlama/otp-gonder', { body: {} }, false],
-    ['reset, otp a number', '/api/kanvo/tedarikci/sifre-sifirlama/yeni-sifre', { body: { phoneNumber: '5321234567', otp: 123456, newPassword: 'abcdef' } }, false],
-    ['device token, empty token', '/api/kanvo/tedarikci/device-token', { body: { ...deviceBody(), deviceToken: '' } }, true],
-    ['device token, missing os version', '/api/kanvo/tedarikci/device-token', { body: { ...deviceBody(), osVersion: undefined } }, true],
-    ['reject, reason a number', '/api/kanvo/tedarikci/siparis/ord-1005/reddet', { body: { reason: 5 } }, true],
-    ['accept, broken JSON', '/api/kanvo/tedarikci/siparis/ord-1005/kabul-et', { body: '{', contentType: 'application/json' }, true],
+    [
+      'reset, otp a number',
+      '/api/kanvo/tedarikci/sifre-sifirlama/yeni-sifre',
+      { body: { phoneNumber: '5321234567', otp: 123456, newPassword: 'abcdef' } },
+      false,
+    ],
+    [
+      'device token, empty token',
+      '/api/kanvo/tedarikci/device-token',
+      { body: { ...deviceBody(), deviceToken: '' } },
+      true,
+    ],
+    [
+      'device token, missing os version',
+      '/api/kanvo/tedarikci/device-token',
+      { body: { ...deviceBody(), osVersion: undefined } },
+      true,
+    ],
+    [
+      'reject, reason a number',
+      '/api/kanvo/tedarikci/siparis/ord-1005/reddet',
+      { body: { reason: 5 } },
+      true,
+    ],
+    [
+      'accept, broken JSON',
+      '/api/kanvo/tedarikci/siparis/ord-1005/kabul-et',
+      { body: '{', contentType: 'application/json' },
+      true,
+    ],
   ];
 
   it.each(cases)('%s → 400 envelope with a Turkish message', async (_name, url, request, needsToken) => {
@@ -145,7 +215,10 @@ describe('bad bodies', () => {
 
   it('leaves the order untouched when the reject body is refused', async () => {
     const token = await service.login();
-    await service.call('POST', '/api/kanvo/tedarikci/siparis/ord-1005/reddet', { token, body: { reason: 5 } });
+    await service.call('POST', '/api/kanvo/tedarikci/siparis/ord-1005/reddet', {
+      token,
+      body: { reason: 5 },
+    });
     const detail = await service.call('GET', '/api/kanvo/tedarikci/siparisler/ord-1005', { token });
     expect(detail.json.resultStatus).toBe(1);
   });
@@ -154,7 +227,10 @@ describe('bad bodies', () => {
 describe('device token', () => {
   it('remembers each registered token for the signed-in user', async () => {
     const token = await service.login();
-    const reply = await service.call('POST', '/api/kanvo/tedarikci/device-token', { token, body: deviceBody() });
+    const reply = await service.call('POST', '/api/kanvo/tedarikci/device-token', {
+      token,
+      body: deviceBody(),
+    });
     expect(reply.json).toMatchObject({ data: true, resultStatus: 1 });
     const state = await service.call('GET', '/__dev/state');
     expect(state.json.deviceTokens).toEqual({ 'u-1001': ['fcm-abc'] });

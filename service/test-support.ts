@@ -63,8 +63,13 @@ export async function startTestService(mode: 'test' | 'production' = 'test'): Pr
     }
     return { status: response.statusCode, json, headers: response.headers, raw: response.rawPayload };
   };
-  const login: TestService['login'] = async (identifier = DEMO_LOGIN.identifier, password = DEMO_LOGIN.password) => {
-    const reply = await call('POST', '/api/kanvo/tedarikci/login', { body: { emailOrPhone: identifier, password } });
+  const login: TestService['login'] = async (
+    identifier = DEMO_LOGIN.identifier,
+    password = DEMO_LOGIN.password,
+  ) => {
+    const reply = await call('POST', '/api/kanvo/tedarikci/login', {
+      body: { emailOrPhone: identifier, password },
+    });
     const data = reply.json.data as { token?: string } | null;
     if (!data?.token) throw new Error(`login failed: ${JSON.stringify(reply.json)}`);
     return data.token;

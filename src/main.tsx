@@ -29,7 +29,10 @@ async function main(): Promise<void> {
   const localStorage = new LocalStorageService(platform.boxStore);
   await localStorage.init();
   // 6. The registry, with the opened boxes (and the same device facilities) in place.
-  const registry = new Registry([override(localStorageServiceProvider, localStorage), override(platformProvider, platform)]);
+  const registry = new Registry([
+    override(localStorageServiceProvider, localStorage),
+    override(platformProvider, platform),
+  ]);
   // 7. The app.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -64,5 +64,7 @@ export function shellTab(page: Page, label: string) {
 
 /** A status tab of the order list (the segment host takes the clicks, not its inner button). */
 export function orderStatusTab(page: Page, label: string) {
-  return page.locator('ion-segment.order-status-tabs ion-segment-button').filter({ hasText: new RegExp(`^${label}$`) });
+  return page
+    .locator('ion-segment.order-status-tabs ion-segment-button')
+    .filter({ hasText: new RegExp(`^${label}$`) });
 }

@@ -55,7 +55,9 @@ export class ServiceControls {
     return this.call('DELETE', '/__dev/requests');
   }
   async otp(phone: string): Promise<string> {
-    const reply = (await this.call('GET', `/__dev/otp?phone=${encodeURIComponent(phone)}`)) as { code: string };
+    const reply = (await this.call('GET', `/__dev/otp?phone=${encodeURIComponent(phone)}`)) as {
+      code: string;
+    };
     return reply.code;
   }
   setVersion(data: unknown) {

@@ -10,7 +10,9 @@ export function appRoutes(app: FastifyInstance, state: ServiceState): void {
   // The app reads only "data" here; the rest of the envelope is kept for other clients.
   app.get('/api/kanvo/uygulama/surum', { config: { public: true } }, async () => {
     const answer = state.versionAnswer;
-    return answer.absent ? { message: '', resultStatus: 1 } : { data: answer.data, message: '', resultStatus: 1 };
+    return answer.absent
+      ? { message: '', resultStatus: 1 }
+      : { data: answer.data, message: '', resultStatus: 1 };
   });
 
   app.post('/api/kanvo/tedarikci/device-token', async (request) => {

@@ -30,13 +30,17 @@ describe('login', () => {
     ['the phone number with a leading 0', '0532 123 45 67'],
     ['the phone number with +90', '+90 532 123 45 67'],
   ])('accepts %s', async (_name, identifier) => {
-    const reply = await service.call('POST', LOGIN, { body: { emailOrPhone: identifier, password: DEMO_LOGIN.password } });
+    const reply = await service.call('POST', LOGIN, {
+      body: { emailOrPhone: identifier, password: DEMO_LOGIN.password },
+    });
     expect(reply.status).toBe(200);
     expect(reply.json.resultStatus).toBe(1);
   });
 
   it('answers with the token, its lifetime and the user with absolute logo address', async () => {
-    const reply = await service.call('POST', LOGIN, { body: { emailOrPhone: DEMO_LOGIN.identifier, password: DEMO_LOGIN.password } });
+    const reply = await service.call('POST', LOGIN, {
+      body: { emailOrPhone: DEMO_LOGIN.identifier, password: DEMO_LOGIN.password },
+    });
     const data = reply.json.data as { token: string; expiresIn: number; user: Record<string, unknown> };
     expect(data.token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
     expect(data.expiresIn).toBe(86_400);
@@ -77,11 +81,15 @@ describe('password reset', () => {
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(sent.json)).not.toContain(code);
 
-    const reset = await service.call('POST', NEW_PASSWORD, { body: { phoneNumber: '532 123 45 67', otp: code, newPassword: 'yeniSifre1' } });
+    const reset = await service.call('POST', NEW_PASSWORD, {
+      body: { phoneNumber: '532 123 45 67', otp: code, newPassword: 'yeniSifre1' },
+    });
     expect(reset.json.resultStatus).toBe(1);
 
     expect(await service.login(DEMO_LOGIN.identifier, 'yeniSifre1')).toBeTruthy();
-    const old = await service.call('POST', LOGIN, { body: { emailOrPhone: DEMO_LOGIN.identifier, password: DEMO_LOGIN.password } });
+    const old = await service.call('POST', LOGIN, {
+      body: { emailOrPhone: DEMO_LOGIN.identifier, password: DEMO_LOGIN.password },
+    });
     expect(old.status).toBe(400);
   });
 
@@ -91,7 +99,9 @@ describe('password reset', () => {
     await service.call('POST', SEND_CODE, { body: { emailOrPhone: '5321234567' } });
     const second = await codeFor('5321234567');
     expect(second).not.toBe(first);
-    const withFirst = await service.call('POST', NEW_PASSWORD, { body: { phoneNumber: '5321234567', otp: first, newPassword: 'abcdef' } });
+    const withFirst = await service.call('POST', NEW_PASSWORD, {
+      body: { phoneNumber: '5321234567', otp: first, newPassword: 'abcdef' },
+    });
     expect(withFirst.json).toEqual({ data: null, message: WRONG_CODE, resultStatus: 0 });
   });
 
@@ -102,7 +112,9 @@ describe('password reset', () => {
     await service.call('POST', SEND_CODE, { body: { emailOrPhone: '5321234567' } });
     const code = await codeFor('5321234567');
     service.clock.advance(wait);
-    const reply = await service.call('POST', NEW_PASSWORD, { body: { phoneNumber: '5321234567', otp: typed(code), newPassword: 'abcdef' } });
+    const reply = await service.call('POST', NEW_PASSWORD, {
+      body: { phoneNumber: '5321234567', otp: typed(code), newPassword: 'abcdef' },
+    });
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({ data: null, message: WRONG_CODE, resultStatus: 0 });
     expect(await service.login()).toBeTruthy();
@@ -113,22 +125,33 @@ describe('password reset', () => {
     const code = await codeFor('5321234567');
     const body = { phoneNumber: '5321234567', otp: code, newPassword: 'abcdef' };
     expect((await service.call('POST', NEW_PASSWORD, { body })).json.resultStatus).toBe(1);
-    expect((await service.call('POST', NEW_PASSWORD, { body: { ...body, newPassword: 'ghijkl' } })).json.resultStatus).toBe(0);
+    expect(
+      (await service.call('POST', NEW_PASSWORD, { body: { ...body, newPassword: 'ghijkl' } })).json
+        .resultStatus,
+    ).toBe(0);
   });
 
   it('refuses a short new password with a 400 before looking at the code', async () => {
     await service.call('POST', SEND_CODE, { body: { emailOrPhone: '5321234567' } });
     const code = await codeFor('5321234567');
-    const reply = await service.call('POST', NEW_PASSWORD, { body: { phoneNumber: '5321234567', otp: code, newPassword: '12345' } });
+    const reply = await service.call('POST', NEW_PASSWORD, {
+      body: { phoneNumber: '5321234567', otp: code, newPassword: '12345' },
+    });
     expect(reply.status).toBe(400);
-    const retry = await service.call('POST', NEW_PASSWORD, { body: { phoneNumber: '5321234567', otp: code, newPassword: '123456' } });
+    const retry = await service.call('POST', NEW_PASSWORD, {
+      body: { phoneNumber: '5321234567', otp: code, newPassword: '123456' },
+    });
     expect(retry.json.resultStatus).toBe(1);
   });
 
   it('tells an unknown number apart, and has no code for it', async () => {
     const reply = await service.call('POST', SEND_CODE, { body: { emailOrPhone: '5550000000' } });
     expect(reply.status).toBe(200);
-    expect(reply.json).toEqual({ data: null, message: 'Bu telefon numarasıyla kayıtlı kullanıcı bulunamadı.', resultStatus: 0 });
+    expect(reply.json).toEqual({
+      data: null,
+      message: 'Bu telefon numarasıyla kayıtlı kullanıcı bulunamadı.',
+      resultStatus: 0,
+    });
     expect((await service.call('GET', '/__dev/otp?phone=5550000000')).status).toBe(404);
   });
 });
@@ -137,13 +160,20 @@ describe('profile', () => {
   it('reads the signed-in user with the kitchen data, and a correction sticks', async () => {
     const token = await service.login();
     const before = await service.call('GET', '/api/kanvo/tedarikci/profil', { token });
-    expect(before.json.data).toMatchObject({ supplierUserId: 'u-1001', fullName: 'Ayşe Yılmaz', supplierName: 'Velotri Merkez Mutfak' });
+    expect(before.json.data).toMatchObject({
+      supplierUserId: 'u-1001',
+      fullName: 'Ayşe Yılmaz',
+      supplierName: 'Velotri Merkez Mutfak',
+    });
 
     const update = await service.call('PUT', '/api/kanvo/tedarikci/profil', {
       token,
       body: { fullName: 'Ayşe Yılmaz Kara', mailAddress: 'ayse@velotri.test' },
     });
-    expect(update.json).toMatchObject({ resultStatus: 1, data: { fullName: 'Ayşe Yılmaz Kara', mailAddress: 'ayse@velotri.test' } });
+    expect(update.json).toMatchObject({
+      resultStatus: 1,
+      data: { fullName: 'Ayşe Yılmaz Kara', mailAddress: 'ayse@velotri.test' },
+    });
     const after = await service.call('GET', '/api/kanvo/tedarikci/profil', { token });
     expect(after.json.data).toMatchObject({ fullName: 'Ayşe Yılmaz Kara' });
     expect(await service.login('ayse@velotri.test')).toBeTruthy();

@@ -29,7 +29,10 @@ export function authRoutes(app: FastifyInstance, state: ServiceState): void {
       return reply.code(400).send(fail(AUTH_MESSAGES.wrongCredentials));
     }
     const { token, expiresIn } = state.tokens.issue(user.supplierUserId);
-    return ok({ token, expiresIn, user: userJson(state.world, user, requestOrigin(request)) }, 'Giriş başarılı.');
+    return ok(
+      { token, expiresIn, user: userJson(state.world, user, requestOrigin(request)) },
+      'Giriş başarılı.',
+    );
   });
 
   app.post(`${BASE}/sifre-sifirlama/otp-gonder`, { config: { public: true } }, async (request) => {
@@ -63,7 +66,8 @@ export function authRoutes(app: FastifyInstance, state: ServiceState): void {
     const body = requireObject(request.body);
     const fullName = requireNonEmptyText(body, 'fullName').trim();
     const mailAddress = requireNonEmptyText(body, 'mailAddress').trim();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(mailAddress)) throw badRequest('Geçerli bir e-posta adresi girin.');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(mailAddress))
+      throw badRequest('Geçerli bir e-posta adresi girin.');
     const user = signedInUser(state, request.supplierUserId);
     const taken = state.world.users.some(
       (u) => u !== user && u.mailAddress.toLocaleLowerCase('en') === mailAddress.toLocaleLowerCase('en'),

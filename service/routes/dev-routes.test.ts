@@ -30,7 +30,10 @@ describe('faults', () => {
   it('hit only the named method when one is given', async () => {
     await fault({ path: PROFILE, method: 'put', status: 500 });
     expect((await service.call('GET', PROFILE, { token })).status).toBe(200);
-    const put = await service.call('PUT', PROFILE, { token, body: { fullName: 'A', mailAddress: 'a@velotri.test' } });
+    const put = await service.call('PUT', PROFILE, {
+      token,
+      body: { fullName: 'A', mailAddress: 'a@velotri.test' },
+    });
     expect(put.status).toBe(500);
   });
 
@@ -46,7 +49,12 @@ describe('faults', () => {
   });
 
   it.each([
-    ['a JSON object', { data: { a: 1 }, resultStatus: '1' }, 'application/json', '{"data":{"a":1},"resultStatus":"1"}'],
+    [
+      'a JSON object',
+      { data: { a: 1 }, resultStatus: '1' },
+      'application/json',
+      '{"data":{"a":1},"resultStatus":"1"}',
+    ],
     ['a JSON list', [1, 2], 'application/json', '[1,2]'],
     ['JSON null', null, 'application/json', 'null'],
     ['a text, sent as it is', '<html>Bad Gateway</html>', 'text/plain', '<html>Bad Gateway</html>'],
@@ -94,7 +102,10 @@ describe('faults', () => {
 describe('request log', () => {
   it('records API calls as received, and nothing else', async () => {
     await service.call('DELETE', '/__dev/requests');
-    await service.call('POST', '/api/kanvo/tedarikci/siparis/ord-1005/reddet', { token, body: { reason: 'Malzeme yok' } });
+    await service.call('POST', '/api/kanvo/tedarikci/siparis/ord-1005/reddet', {
+      token,
+      body: { reason: 'Malzeme yok' },
+    });
     await service.call('GET', `${ORDERS}?status=0&from=2026-12-21`, { token });
     await service.app.inject({ method: 'GET', url: '/files/products/p-1.png' });
     await service.call('GET', '/__dev/state');
@@ -128,12 +139,18 @@ describe('request log', () => {
 
 describe('version answer', () => {
   it.each([
-    ['an object', { latestVersion: '1.2.0', latestBuild: 5, updateAvailable: true, updateRequired: true, storeUrl: '' }],
+    [
+      'an object',
+      { latestVersion: '1.2.0', latestBuild: 5, updateAvailable: true, updateRequired: true, storeUrl: '' },
+    ],
     ['null', null],
     ['a text flag', { latestVersion: '1.2.0', updateAvailable: 'true' }],
     ['a list', [1]],
   ])('can be set to %s', async (_name, data) => {
-    await service.call('PUT', '/__dev/version', { body: data === null ? 'null' : data, contentType: 'application/json' });
+    await service.call('PUT', '/__dev/version', {
+      body: data === null ? 'null' : data,
+      contentType: 'application/json',
+    });
     expect((await service.call('GET', VERSION)).json).toEqual({ data, message: '', resultStatus: 1 });
   });
 
@@ -148,10 +165,18 @@ describe('version answer', () => {
 describe('added orders', () => {
   it('default to a confirmed order for tomorrow with labels that add up', async () => {
     const added = (await service.call('POST', '/__dev/orders', { body: {} })).json as Record<string, unknown>;
-    expect(added).toMatchObject({ orderId: 'ord-1013', productionStatus: 0, statusText: 'Onaylandı', deliveryDate: '2026-12-20T21:00:00Z' });
-    const listed = (await service.call('GET', `${ORDERS}?status=0&from=2026-12-21&to=2026-12-21`, { token })).json.data as { orderId: string }[];
+    expect(added).toMatchObject({
+      orderId: 'ord-1013',
+      productionStatus: 0,
+      statusText: 'Onaylandı',
+      deliveryDate: '2026-12-20T21:00:00Z',
+    });
+    const listed = (await service.call('GET', `${ORDERS}?status=0&from=2026-12-21&to=2026-12-21`, { token }))
+      .json.data as { orderId: string }[];
     expect(listed.map((o) => o.orderId)).toContain('ord-1013');
-    const label = (await service.call('GET', `${ORDERS}/ord-1013/etiket`, { token })).json.data as { packages: { lines: { quantity: number }[] }[] };
+    const label = (await service.call('GET', `${ORDERS}/ord-1013/etiket`, { token })).json.data as {
+      packages: { lines: { quantity: number }[] }[];
+    };
     expect(label.packages.flatMap((p) => p.lines).reduce((s, l) => s + l.quantity, 0)).toBe(added.itemCount);
   });
 
@@ -160,11 +185,22 @@ describe('added orders', () => {
       customerName: 'Ege Enerji',
       productionStatus: 1,
       deliveryDate: null,
-      items: [{ productId: 'p-2', quantity: 3 }, { productName: 'Kuru Fasulye', unitPrice: 95, quantity: 2 }],
+      items: [
+        { productId: 'p-2', quantity: 3 },
+        { productName: 'Kuru Fasulye', unitPrice: 95, quantity: 2 },
+      ],
     };
     const added = (await service.call('POST', '/__dev/orders', { body })).json;
-    expect(added).toMatchObject({ customerName: 'Ege Enerji', productionStatus: 1, deliveryDate: null, itemCount: 5, totalAmount: 3 * 65 + 2 * 95 });
-    const label = (await service.call('GET', `${ORDERS}/${added.orderId}/etiket`, { token })).json.data as { packages: { personName: string }[] };
+    expect(added).toMatchObject({
+      customerName: 'Ege Enerji',
+      productionStatus: 1,
+      deliveryDate: null,
+      itemCount: 5,
+      totalAmount: 3 * 65 + 2 * 95,
+    });
+    const label = (await service.call('GET', `${ORDERS}/${added.orderId}/etiket`, { token })).json.data as {
+      packages: { personName: string }[];
+    };
     expect(label.packages.length).toBeGreaterThan(0);
   });
 

@@ -14,11 +14,17 @@ import { normalizePhone } from '../world/users';
 
 function readFault(body: JsonObject): Fault {
   const { path, method, times = 1, delayMs, status, drop = false } = body;
-  if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('"path" "/" ile başlayan bir yol olmalı.');
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw badRequest('"path" "/" ile başlayan bir yol olmalı.');
   if (method !== undefined && typeof method !== 'string') throw badRequest('"method" metin olmalı.');
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw badRequest('"times" pozitif tam sayı olmalı.');
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) throw badRequest('"delayMs" sıfır veya pozitif olmalı.');
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    throw badRequest('"times" pozitif tam sayı olmalı.');
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0))
+    throw badRequest('"delayMs" sıfır veya pozitif olmalı.');
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
     throw badRequest('"status" 100 ile 599 arasında olmalı.');
   }
   if (typeof drop !== 'boolean') throw badRequest('"drop" true/false olmalı.');
@@ -36,7 +42,8 @@ function readFault(body: JsonObject): Fault {
 
 function stateSummary(state: ServiceState) {
   const byStatus: Record<string, number> = {};
-  for (const order of state.world.orders) byStatus[order.productionStatus] = (byStatus[order.productionStatus] ?? 0) + 1;
+  for (const order of state.world.orders)
+    byStatus[order.productionStatus] = (byStatus[order.productionStatus] ?? 0) + 1;
   return {
     mode: state.mode,
     today: state.world.today,
@@ -83,7 +90,8 @@ export function devRoutes(app: FastifyInstance, state: ServiceState): void {
 
   app.put('/__dev/version', async (request) => {
     const body = request.body ?? null;
-    state.versionAnswer = isObject(body) && body.__absent === true ? { absent: true } : { absent: false, data: body };
+    state.versionAnswer =
+      isObject(body) && body.__absent === true ? { absent: true } : { absent: false, data: body };
     return { ok: true, version: state.versionAnswer };
   });
 
@@ -97,14 +105,16 @@ export function devRoutes(app: FastifyInstance, state: ServiceState): void {
   });
   app.put('/__dev/tokens/ttl', async (request) => {
     const { seconds } = requireObject(request.body);
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) throw badRequest('"seconds" sıfır veya pozitif sayı olmalı.');
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+      throw badRequest('"seconds" sıfır veya pozitif sayı olmalı.');
     state.tokens.ttlSeconds = seconds;
     return { ok: true, seconds };
   });
 
   app.put('/__dev/label-template', async (request) => {
     const { variant } = requireObject(request.body);
-    if (!LABEL_VARIANTS.includes(variant as LabelVariant)) throw badRequest(`"variant" şunlardan biri olmalı: ${LABEL_VARIANTS.join(', ')}.`);
+    if (!LABEL_VARIANTS.includes(variant as LabelVariant))
+      throw badRequest(`"variant" şunlardan biri olmalı: ${LABEL_VARIANTS.join(', ')}.`);
     state.labelVariant = variant as LabelVariant;
     return { ok: true, variant };
   });

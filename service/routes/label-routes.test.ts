@@ -5,13 +5,40 @@ import { startTestService, type TestService } from '../test-support';
 
 const TEMPLATE = '/api/kanvo/mutfak/etiket-sablonu?kind=paket';
 const TEMPLATE_KEYS = [
-  'id', 'name', 'templateKind', 'elementsJson', 'widthMm', 'heightMm', 'marginMm', 'baseFontPt', 'titleFontPt',
-  'showCompanyName', 'showOrderNo', 'showDeliveryDate', 'showDeliveryAddress', 'showSupplierName', 'showOrderNote',
-  'showMenuComponents', 'showLineNotes', 'showQr', 'qrSizeMm', 'showQrPayloadText', 'showBorder', 'showSummarySheet',
-  'logoUrl', 'logoHeightMm', 'isOwn',
+  'id',
+  'name',
+  'templateKind',
+  'elementsJson',
+  'widthMm',
+  'heightMm',
+  'marginMm',
+  'baseFontPt',
+  'titleFontPt',
+  'showCompanyName',
+  'showOrderNo',
+  'showDeliveryDate',
+  'showDeliveryAddress',
+  'showSupplierName',
+  'showOrderNote',
+  'showMenuComponents',
+  'showLineNotes',
+  'showQr',
+  'qrSizeMm',
+  'showQrPayloadText',
+  'showBorder',
+  'showSummarySheet',
+  'logoUrl',
+  'logoHeightMm',
+  'isOwn',
 ];
 
-interface Line { name: string; quantity: number; isMenu: boolean; components: string[]; note?: string }
+interface Line {
+  name: string;
+  quantity: number;
+  isMenu: boolean;
+  components: string[];
+  note?: string;
+}
 interface Label {
   orderId: string;
   orderNo: string;
@@ -57,7 +84,9 @@ async function template(variant?: string) {
 }
 
 async function decodeQr(dataUrl: string): Promise<string | undefined> {
-  const { data, width, height } = PNG.sync.read(Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  const { data, width, height } = PNG.sync.read(
+    Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64'),
+  );
   return jsQR(new Uint8ClampedArray(data), width, height)?.data;
 }
 
@@ -95,7 +124,9 @@ describe('label template', () => {
   it('answers an unknown kind as not found, and refuses an unknown variant', async () => {
     const reply = await service.call('GET', '/api/kanvo/mutfak/etiket-sablonu?kind=koli', { token });
     expect(reply.json).toEqual({ data: null, message: 'Etiket şablonu bulunamadı.', resultStatus: 2 });
-    expect((await service.call('PUT', '/__dev/label-template', { body: { variant: 'fancy' } })).status).toBe(400);
+    expect((await service.call('PUT', '/__dev/label-template', { body: { variant: 'fancy' } })).status).toBe(
+      400,
+    );
   });
 
   describe('designed variant', () => {
@@ -105,15 +136,28 @@ describe('label template', () => {
     });
 
     it('uses every element kind, each with what makes it show', () => {
-      expect(new Set(elements.map((e) => e.type))).toEqual(new Set(['text', 'field', 'qr', 'image', 'line', 'box', 'list']));
+      expect(new Set(elements.map((e) => e.type))).toEqual(
+        new Set(['text', 'field', 'qr', 'image', 'line', 'box', 'list']),
+      );
       const fields = elements.filter((e) => e.type === 'field');
-      expect(fields.map((f) => f.field).sort()).toEqual(['CompanyName', 'DeliveryDate', 'OrderNo', 'PersonName']);
+      expect(fields.map((f) => f.field).sort()).toEqual([
+        'CompanyName',
+        'DeliveryDate',
+        'OrderNo',
+        'PersonName',
+      ]);
       expect(fields.find((f) => f.field === 'DeliveryDate')?.prefix).toBe('Teslim: ');
       const qr = elements.find((e) => e.type === 'qr');
       expect(qr).toMatchObject({ sep: 'pipe' });
       expect((qr?.parts as unknown[]).length).toBeGreaterThan(1);
-      expect(elements.find((e) => e.type === 'list')).toMatchObject({ showQty: true, showComponents: true, showNotes: true });
-      expect(elements.some((e) => e.type === 'box' && typeof e.bg === 'string' && Number(e.border) > 0)).toBe(true);
+      expect(elements.find((e) => e.type === 'list')).toMatchObject({
+        showQty: true,
+        showComponents: true,
+        showNotes: true,
+      });
+      expect(elements.some((e) => e.type === 'box' && typeof e.bg === 'string' && Number(e.border) > 0)).toBe(
+        true,
+      );
       expect(elements.some((e) => Number(e.rotate ?? 0) !== 0)).toBe(true);
       for (const e of elements) {
         expect(Number(e.x) + Number(e.w), String(e.type)).toBeLessThanOrEqual(57);
@@ -122,14 +166,19 @@ describe('label template', () => {
     });
 
     it('points the black-and-white image at a served PNG that has grey levels', async () => {
-      const image = elements.find((e) => e.type === 'image') as { url: string; imgMode: string; bwLevel: number };
+      const image = elements.find((e) => e.type === 'image') as {
+        url: string;
+        imgMode: string;
+        bwLevel: number;
+      };
       expect(image).toMatchObject({ imgMode: 'sb', bwLevel: 60 });
       expect(image.url.startsWith('http://mutfak.test:8080/files/')).toBe(true);
       const reply = await service.app.inject({ method: 'GET', url: new URL(image.url).pathname });
       expect(reply.headers['content-type']).toBe('image/png');
       const { data } = PNG.sync.read(reply.rawPayload);
       const greys = new Set<number>();
-      for (let i = 0; i < data.length; i += 4) greys.add(Math.round((data[i] + data[i + 1] + data[i + 2]) / 3));
+      for (let i = 0; i < data.length; i += 4)
+        greys.add(Math.round((data[i] + data[i + 1] + data[i + 2]) / 3));
       expect([...greys].filter((g) => g > 40 && g < 215).length).toBeGreaterThan(20);
     });
   });
@@ -141,7 +190,8 @@ describe('order labels', () => {
     orders = (await service.call('GET', '/api/kanvo/tedarikci/siparisler', { token })).json.data as Order[];
   });
   const labelOf = async (orderId: string) =>
-    (await service.call('GET', `/api/kanvo/tedarikci/siparisler/${orderId}/etiket`, { token })).json.data as Label;
+    (await service.call('GET', `/api/kanvo/tedarikci/siparisler/${orderId}/etiket`, { token })).json
+      .data as Label;
 
   it('exist for every order and add up to the order, package by package', async () => {
     for (const order of orders) {
@@ -154,10 +204,14 @@ describe('order labels', () => {
         supplierName: 'Velotri Merkez Mutfak',
       });
       const ordered = new Map<string, number>();
-      for (const item of order.items ?? []) ordered.set(item.productName, (ordered.get(item.productName) ?? 0) + item.quantity);
+      for (const item of order.items ?? [])
+        ordered.set(item.productName, (ordered.get(item.productName) ?? 0) + item.quantity);
       const packed = new Map<string, number>();
-      for (const line of label.packages.flatMap((p) => p.lines)) packed.set(line.name, (packed.get(line.name) ?? 0) + line.quantity);
-      const summed = new Map([...label.summaryMenus, ...label.summaryExtras].map((s) => [s.name, s.quantity]));
+      for (const line of label.packages.flatMap((p) => p.lines))
+        packed.set(line.name, (packed.get(line.name) ?? 0) + line.quantity);
+      const summed = new Map(
+        [...label.summaryMenus, ...label.summaryExtras].map((s) => [s.name, s.quantity]),
+      );
       expect(packed, order.orderId).toEqual(ordered);
       expect(summed, order.orderId).toEqual(ordered);
 
@@ -174,9 +228,14 @@ describe('order labels', () => {
 
   it('give one menu per person where the order has menus', async () => {
     const label = await labelOf('ord-1001');
-    expect(label.packages.map((p) => p.personName)).toEqual(
-      ['Mehmet Demir', 'Zeynep Kaya', 'Ahmet Çelik', 'Elif Şahin', 'Mustafa Aydın', 'Fatma Öztürk'],
-    );
+    expect(label.packages.map((p) => p.personName)).toEqual([
+      'Mehmet Demir',
+      'Zeynep Kaya',
+      'Ahmet Çelik',
+      'Elif Şahin',
+      'Mustafa Aydın',
+      'Fatma Öztürk',
+    ]);
     for (const pkg of label.packages) {
       expect(pkg.lines.filter((l) => l.isMenu).reduce((s, l) => s + l.quantity, 0)).toBe(1);
     }

@@ -30,9 +30,12 @@ export function labelRoutes(app: FastifyInstance, state: ServiceState): void {
     return ok(labelTemplateJson(state.labelVariant, requestOrigin(request)));
   });
 
-  app.get<{ Params: { orderId: string } }>('/api/kanvo/tedarikci/siparisler/:orderId/etiket', async (request) => {
-    const order = findOrder(state.world, request.params.orderId);
-    if (!order) return notFound(MESSAGES.orderNotFound);
-    return ok(await orderLabelJson(state, order));
-  });
+  app.get<{ Params: { orderId: string } }>(
+    '/api/kanvo/tedarikci/siparisler/:orderId/etiket',
+    async (request) => {
+      const order = findOrder(state.world, request.params.orderId);
+      if (!order) return notFound(MESSAGES.orderNotFound);
+      return ok(await orderLabelJson(state, order));
+    },
+  );
 }

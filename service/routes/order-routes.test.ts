@@ -11,7 +11,15 @@ interface OrderJson {
   productionStatus: number;
   statusText: string;
   customerName: string | null;
-  items: { productId: string; productImage: string | null; quantity: number; unitPrice: number; totalPrice: number }[] | null;
+  items:
+    | {
+        productId: string;
+        productImage: string | null;
+        quantity: number;
+        unitPrice: number;
+        totalPrice: number;
+      }[]
+    | null;
 }
 
 const LIST = '/api/kanvo/tedarikci/siparisler';
@@ -43,7 +51,14 @@ describe('order list', () => {
     const orders = await list();
     expect(orders).toHaveLength(12);
     const labels = Object.fromEntries(orders.map((o) => [o.productionStatus, o.statusText]));
-    expect(labels).toEqual({ 0: 'Onaylandı', 1: 'Hazırlanıyor', 2: 'Hazır', 3: 'Teslim Edildi', 4: 'Tamamlandı', 7: 'Bilinmiyor' });
+    expect(labels).toEqual({
+      0: 'Onaylandı',
+      1: 'Hazırlanıyor',
+      2: 'Hazır',
+      3: 'Teslim Edildi',
+      4: 'Tamamlandı',
+      7: 'Bilinmiyor',
+    });
     const days = new Set(orders.map((o) => o.deliveryDate?.slice(0, 10)));
     expect(days).toEqual(new Set(['2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21', undefined]));
   });
@@ -77,7 +92,8 @@ describe('order list', () => {
     expect(byId['ord-1005'].deliveryDate).toBe('2026-12-19T21:00:00Z');
     expect(byId['ord-1006'].deliveryDate).toBe('2026-12-20');
     expect(byId['ord-1012'].deliveryDate).toBeNull();
-    for (const order of Object.values(byId)) expect(order.orderDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    for (const order of Object.values(byId))
+      expect(order.orderDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
   });
 
   it('keeps every amount and count consistent with the lines', async () => {
@@ -99,7 +115,10 @@ describe('order list', () => {
     const served = new Map<string, number>();
     for (const url of new Set(images.filter((u): u is string => u !== null))) {
       expect(url.startsWith('http://mutfak.test:8080/files/')).toBe(true);
-      const reply = await service.app.inject({ method: 'GET', url: url.replace('http://mutfak.test:8080', '') });
+      const reply = await service.app.inject({
+        method: 'GET',
+        url: url.replace('http://mutfak.test:8080', ''),
+      });
       served.set(url, reply.statusCode);
       if (reply.statusCode === 200) expect(reply.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     }
@@ -130,11 +149,17 @@ describe('order actions', () => {
   it('takes an order into production and then marks it ready, with the labels following', async () => {
     const accepted = await action('ord-1005', 'kabul-et');
     expect(accepted.json).toEqual({ data: true, message: 'Sipariş üretime alındı.', resultStatus: 1 });
-    expect((await service.call('GET', `${LIST}/ord-1005`, { token })).json.data).toMatchObject({ productionStatus: 1, statusText: 'Hazırlanıyor' });
+    expect((await service.call('GET', `${LIST}/ord-1005`, { token })).json.data).toMatchObject({
+      productionStatus: 1,
+      statusText: 'Hazırlanıyor',
+    });
 
     const ready = await action('ord-1005', 'hazir');
     expect(ready.json).toMatchObject({ data: true, resultStatus: 1 });
-    expect((await service.call('GET', `${LIST}/ord-1005`, { token })).json.data).toMatchObject({ productionStatus: 2, statusText: 'Hazır' });
+    expect((await service.call('GET', `${LIST}/ord-1005`, { token })).json.data).toMatchObject({
+      productionStatus: 2,
+      statusText: 'Hazır',
+    });
     expect(ids(await list('?status=2'))).toContain('ord-1005');
   });
 
@@ -155,23 +180,30 @@ describe('order actions', () => {
   });
 
   it.each(['kabul-et', 'hazir', 'reddet'])('answers %s on an unknown order as not found', async (name) => {
-    expect((await action('ord-9999', name)).json).toEqual({ data: null, message: 'Sipariş bulunamadı.', resultStatus: 2 });
+    expect((await action('ord-9999', name)).json).toEqual({
+      data: null,
+      message: 'Sipariş bulunamadı.',
+      resultStatus: 2,
+    });
   });
 
   it.each([
     ['confirmed, with a reason', 'ord-1005', { reason: 'Kapasite dolu' }, 'Kapasite dolu'],
     ['in production, without a body', 'ord-1009', undefined, null],
     ['confirmed, with an empty reason', 'ord-1007', { reason: '' }, null],
-  ])('rejecting an order %s removes it everywhere and keeps the reason', async (_name, orderId, body, reason) => {
-    const reply = await action(orderId, 'reddet', body);
-    expect(reply.json).toMatchObject({ data: true, resultStatus: 1 });
-    expect(ids(await list())).not.toContain(orderId);
-    expect(ids(await list(`?from=${YESTERDAY}&to=2026-12-22`))).not.toContain(orderId);
-    expect((await service.call('GET', `${LIST}/${orderId}`, { token })).json.resultStatus).toBe(2);
-    expect((await service.call('GET', `${LIST}/${orderId}/etiket`, { token })).json.resultStatus).toBe(2);
-    const state = await service.call('GET', '/__dev/state');
-    expect(state.json.rejected).toEqual([expect.objectContaining({ orderId, reason })]);
-  });
+  ])(
+    'rejecting an order %s removes it everywhere and keeps the reason',
+    async (_name, orderId, body, reason) => {
+      const reply = await action(orderId, 'reddet', body);
+      expect(reply.json).toMatchObject({ data: true, resultStatus: 1 });
+      expect(ids(await list())).not.toContain(orderId);
+      expect(ids(await list(`?from=${YESTERDAY}&to=2026-12-22`))).not.toContain(orderId);
+      expect((await service.call('GET', `${LIST}/${orderId}`, { token })).json.resultStatus).toBe(2);
+      expect((await service.call('GET', `${LIST}/${orderId}/etiket`, { token })).json.resultStatus).toBe(2);
+      const state = await service.call('GET', '/__dev/state');
+      expect(state.json.rejected).toEqual([expect.objectContaining({ orderId, reason })]);
+    },
+  );
 
   it('comes back to the seed after a reset', async () => {
     await action('ord-1005', 'reddet');

@@ -4,7 +4,14 @@ import { optionalDay, optionalInteger, optionalObject, optionalText, type JsonOb
 import { fail, MESSAGES, notFound, ok } from '../envelope';
 import { requestOrigin } from '../request-origin';
 import type { ServiceState } from '../service-state';
-import { acceptOrder, findOrder, markOrderReady, queryOrders, rejectOrder, type ActionOutcome } from '../world/order-actions';
+import {
+  acceptOrder,
+  findOrder,
+  markOrderReady,
+  queryOrders,
+  rejectOrder,
+  type ActionOutcome,
+} from '../world/order-actions';
 import { orderJson } from '../world/order-json';
 
 const BASE = '/api/kanvo/tedarikci';

@@ -38,7 +38,9 @@ const productList: Product[] = [
 export const PRODUCT_PICTURES = ['p-1', 'p-2', 'p-3', 'p-4', 'p-5', 'p-6', 'm-1', 'm-2', 'm-3'];
 
 export function seedProducts(): Map<string, Product> {
-  return new Map(productList.map((p) => [p.productId, { ...p, components: p.components && [...p.components] }]));
+  return new Map(
+    productList.map((p) => [p.productId, { ...p, components: p.components && [...p.components] }]),
+  );
 }
 
 export function seedClients(): ClientCompany[] {
@@ -47,7 +49,14 @@ export function seedClients(): ClientCompany[] {
       id: 'c-1',
       name: 'Demir Lojistik A.Ş.',
       address: 'Organize Sanayi Bölgesi 3. Cadde No: 14, Çayırova / Kocaeli',
-      employees: ['Mehmet Demir', 'Zeynep Kaya', 'Ahmet Çelik', 'Elif Şahin', 'Mustafa Aydın', 'Fatma Öztürk'],
+      employees: [
+        'Mehmet Demir',
+        'Zeynep Kaya',
+        'Ahmet Çelik',
+        'Elif Şahin',
+        'Mustafa Aydın',
+        'Fatma Öztürk',
+      ],
     },
     {
       id: 'c-2',

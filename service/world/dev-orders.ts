@@ -11,7 +11,8 @@ const GUEST_STAFF = ['Ali Vural', 'Nur Ateş', 'Cem Uslu'];
 function integerField(body: JsonObject, key: string, fallback: number): number {
   const value = body[key];
   if (value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw badRequest(`"${key}" bir tam sayı olmalı.`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw badRequest(`"${key}" bir tam sayı olmalı.`);
   return value;
 }
 
@@ -20,7 +21,8 @@ function deliveryDay(world: World, value: unknown): string | null {
   if (value === null) return null;
   if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
   const instant = typeof value === 'string' ? new Date(value) : undefined;
-  if (!instant || Number.isNaN(instant.getTime())) throw badRequest('"deliveryDate" yyyy-AA-gg veya ISO tarih olmalı.');
+  if (!instant || Number.isNaN(instant.getTime()))
+    throw badRequest('"deliveryDate" yyyy-AA-gg veya ISO tarih olmalı.');
   return turkishDay(instant);
 }
 
@@ -30,7 +32,12 @@ function client(world: World, value: unknown): ClientCompany | null {
   if (typeof value !== 'string' || value.trim() === '') throw badRequest('"customerName" metin olmalı.');
   const known = world.clients.find((c) => c.name === value);
   if (known) return known;
-  const added: ClientCompany = { id: `c-${world.clients.length + 1}`, name: value, address: '', employees: [...GUEST_STAFF] };
+  const added: ClientCompany = {
+    id: `c-${world.clients.length + 1}`,
+    name: value,
+    address: '',
+    employees: [...GUEST_STAFF],
+  };
   world.clients.push(added);
   return added;
 }
@@ -70,7 +77,8 @@ export function addDevOrder(world: World, body: JsonObject): Order {
   const lines = items(world, body.items);
   const status = integerField(body, 'productionStatus', 0);
   const day = deliveryDay(world, body.deliveryDate);
-  if (body.totalAmount !== undefined && typeof body.totalAmount !== 'number') throw badRequest('"totalAmount" sayı olmalı.');
+  if (body.totalAmount !== undefined && typeof body.totalAmount !== 'number')
+    throw badRequest('"totalAmount" sayı olmalı.');
   const company = client(world, body.customerName);
   const order = buildOrder(world, {
     number: world.nextOrderNumber,

@@ -4,15 +4,20 @@ import type { Order, World } from './entities';
 import { OrderStatus } from './order-status';
 
 export type ActionOutcome =
-  | { kind: 'done'; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'not-found' };
+  { kind: 'done'; message: string } | { kind: 'refused'; message: string } | { kind: 'not-found' };
 
 export function findOrder(world: World, orderId: string): Order | undefined {
   return world.orders.find((o) => o.orderId === orderId);
 }
 
-function transition(world: World, orderId: string, from: number, to: number, done: string, refused: string): ActionOutcome {
+function transition(
+  world: World,
+  orderId: string,
+  from: number,
+  to: number,
+  done: string,
+  refused: string,
+): ActionOutcome {
   const order = findOrder(world, orderId);
   if (!order) return { kind: 'not-found' };
   if (order.productionStatus !== from) return { kind: 'refused', message: refused };
@@ -22,15 +27,23 @@ function transition(world: World, orderId: string, from: number, to: number, don
 
 export function acceptOrder(world: World, orderId: string): ActionOutcome {
   return transition(
-    world, orderId, OrderStatus.confirmed, OrderStatus.inProduction,
-    'Sipariş üretime alındı.', 'Bu sipariş üretime alınamaz: durumu uygun değil.',
+    world,
+    orderId,
+    OrderStatus.confirmed,
+    OrderStatus.inProduction,
+    'Sipariş üretime alındı.',
+    'Bu sipariş üretime alınamaz: durumu uygun değil.',
   );
 }
 
 export function markOrderReady(world: World, orderId: string): ActionOutcome {
   return transition(
-    world, orderId, OrderStatus.inProduction, OrderStatus.ready,
-    'Sipariş hazır olarak işaretlendi.', 'Bu sipariş hazır olarak işaretlenemez: durumu uygun değil.',
+    world,
+    orderId,
+    OrderStatus.inProduction,
+    OrderStatus.ready,
+    'Sipariş hazır olarak işaretlendi.',
+    'Bu sipariş hazır olarak işaretlenemez: durumu uygun değil.',
   );
 }
 

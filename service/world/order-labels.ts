@@ -60,7 +60,12 @@ export function buildPackages(order: Order, people: string[]): LabelPackage[] {
     const personName = names[index];
     const lines = [...share].map(([item, quantity]): LabelLine => {
       const note = order.lineNotes.find((n) => n.personName === personName && n.productId === item.productId);
-      const line: LabelLine = { name: item.productName, quantity, isMenu: item.isMenu, components: [...item.components] };
+      const line: LabelLine = {
+        name: item.productName,
+        quantity,
+        isMenu: item.isMenu,
+        components: [...item.components],
+      };
       if (note) line.note = note.note;
       return line;
     });

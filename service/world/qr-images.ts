@@ -7,7 +7,12 @@ export class QrImageCache {
   dataUrl(payload: string): Promise<string> {
     let image = this.images.get(payload);
     if (!image) {
-      image = QRCode.toDataURL(payload, { type: 'image/png', errorCorrectionLevel: 'M', margin: 1, width: 256 });
+      image = QRCode.toDataURL(payload, {
+        type: 'image/png',
+        errorCorrectionLevel: 'M',
+        margin: 1,
+        width: 256,
+      });
       this.images.set(payload, image);
     }
     return image;

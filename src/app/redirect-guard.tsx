@@ -20,6 +20,9 @@ export function RedirectGuard() {
   );
 
   useEffect(() => evaluate(location.pathname), [evaluate, location.pathname]);
-  useEffect(() => appRouter.refresh.addListener(() => evaluate(window.location.pathname)), [appRouter, evaluate]);
+  useEffect(
+    () => appRouter.refresh.addListener(() => evaluate(window.location.pathname)),
+    [appRouter, evaluate],
+  );
   return null;
 }

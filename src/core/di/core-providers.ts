@@ -20,7 +20,10 @@ export const dioProvider = serviceEntry('dio', () => new HttpClient(axios.create
 
 export const loggerProvider = serviceEntry<Logger>('logger', () => createAppLogger());
 
-export const secureStorageProvider = serviceEntry('secureStorage', (r) => r.read(platformProvider).secureStore);
+export const secureStorageProvider = serviceEntry(
+  'secureStorage',
+  (r) => r.read(platformProvider).secureStore,
+);
 
 export const secureStorageServiceProvider = serviceEntry(
   'secureStorageService',
@@ -50,7 +53,10 @@ export const apiClientProvider = serviceEntry('apiClient', (r) => {
   return new ApiClient(http, r.read(loggerProvider), r.read(serviceBaseUrlProvider));
 });
 
-export const internetConnectionProvider = serviceEntry('internetConnection', (r) => r.read(platformProvider).reachability);
+export const internetConnectionProvider = serviceEntry(
+  'internetConnection',
+  (r) => r.read(platformProvider).reachability,
+);
 
 export const networkInfoProvider = serviceEntry<NetworkInfo>(
   'networkInfo',
@@ -61,4 +67,7 @@ export const networkInfoProvider = serviceEntry<NetworkInfo>(
 export const mainTabProvider = cellEntry<number>('mainTab', () => 0);
 
 /** A day the dashboard asks the production tab to show. */
-export const requestedProductionDateProvider = cellEntry<Date | undefined>('requestedProductionDate', () => undefined);
+export const requestedProductionDateProvider = cellEntry<Date | undefined>(
+  'requestedProductionDate',
+  () => undefined,
+);

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { LoadState } from './load-state';
 import type { AsyncEntry, Registry, StateEntry } from './registry';
 import type { StateListener, StateNotifier } from './state-notifier';
@@ -29,13 +37,19 @@ export function useNotifier<N extends StateNotifier<S>, S>(entry: StateEntry<N, 
 }
 
 /** Listens to a state entry for the component's lifetime; the latest callback is always used. */
-export function useListen<N extends StateNotifier<S>, S>(entry: StateEntry<N, S>, listener: StateListener<S>): void {
+export function useListen<N extends StateNotifier<S>, S>(
+  entry: StateEntry<N, S>,
+  listener: StateListener<S>,
+): void {
   const registry = useRegistry();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => registry.listen(entry, (previous, next) => latest.current(previous, next)), [registry, entry]);
+  useEffect(
+    () => registry.listen(entry, (previous, next) => latest.current(previous, next)),
+    [registry, entry],
+  );
 }
 
 /** A screen's view of an async entry instance: loading, data or error. */

@@ -1,4 +1,9 @@
-import { QueryClient, QueryObserver, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryObserver,
+  type QueryObserverOptions,
+  type QueryObserverResult,
+} from '@tanstack/react-query';
 import type { LoadState } from './load-state';
 import { Cell, type StateListener, StateNotifier } from './state-notifier';
 
@@ -26,7 +31,8 @@ export interface AsyncEntry<K, T> {
   readonly keyOf: (key: K) => KeyPart;
 }
 
-type AnyEntry = ServiceEntry<unknown> | StateEntry<StateNotifier<unknown>, unknown> | AsyncEntry<never, unknown>;
+type AnyEntry =
+  ServiceEntry<unknown> | StateEntry<StateNotifier<unknown>, unknown> | AsyncEntry<never, unknown>;
 
 export function serviceEntry<T>(name: string, build: (registry: Registry) => T): ServiceEntry<T> {
   return { kind: 'service', name, build };
@@ -48,7 +54,13 @@ export function asyncEntry<K, T>(
   load: (registry: Registry, key: K) => Promise<T>,
   options: { autoDrop: boolean; keyOf?: (key: K) => KeyPart },
 ): AsyncEntry<K, T> {
-  return { kind: 'async', name, load, autoDrop: options.autoDrop, keyOf: options.keyOf ?? ((key) => key as KeyPart) };
+  return {
+    kind: 'async',
+    name,
+    load,
+    autoDrop: options.autoDrop,
+    keyOf: options.keyOf ?? ((key) => key as KeyPart),
+  };
 }
 
 export interface Override {
@@ -73,7 +85,10 @@ export interface LoadSource<T> {
   getSnapshot(): LoadState<T>;
 }
 
-function toLoadState<T>(result: QueryObserverResult<T, unknown>, previousError?: { error: unknown }): LoadState<T> {
+function toLoadState<T>(
+  result: QueryObserverResult<T, unknown>,
+  previousError?: { error: unknown },
+): LoadState<T> {
   const refreshing = result.fetchStatus === 'fetching';
   if (result.status === 'error') return { kind: 'error', error: result.error, refreshing };
   if (result.status === 'success') return { kind: 'data', value: result.data, refreshing };
@@ -143,7 +158,10 @@ export class Registry {
     return this.notifier(entry).subscribe(listener);
   }
 
-  private queryOptions<K, T>(entry: AsyncEntry<K, T>, key: K): QueryObserverOptions<T, unknown, T, T, readonly unknown[]> {
+  private queryOptions<K, T>(
+    entry: AsyncEntry<K, T>,
+    key: K,
+  ): QueryObserverOptions<T, unknown, T, T, readonly unknown[]> {
     const loader = this.overrides.get(entry as AnyEntry) as ((key: K) => Promise<T>) | undefined;
     return {
       queryKey: [entry.name, entry.keyOf(key)],
@@ -159,7 +177,10 @@ export class Registry {
 
   /** Watches one instance of an async entry. */
   observe<K, T>(entry: AsyncEntry<K, T>, key: K): LoadSource<T> {
-    const observer = new QueryObserver<T, unknown, T, T, readonly unknown[]>(this.queryClient, this.queryOptions(entry, key));
+    const observer = new QueryObserver<T, unknown, T, T, readonly unknown[]>(
+      this.queryClient,
+      this.queryOptions(entry, key),
+    );
     let lastResult: QueryObserverResult<T, unknown> | undefined;
     let lastState: LoadState<T> = { kind: 'loading' };
     let lastError: { error: unknown } | undefined;
@@ -195,6 +216,9 @@ export class Registry {
 
   /** True while the async entry instance holds a value or a load (for tests and diagnostics). */
   isCached<K, T>(entry: AsyncEntry<K, T>, key: K): boolean {
-    return this.queryClient.getQueryCache().find({ queryKey: [entry.name, entry.keyOf(key)], exact: true }) !== undefined;
+    return (
+      this.queryClient.getQueryCache().find({ queryKey: [entry.name, entry.keyOf(key)], exact: true }) !==
+      undefined
+    );
   }
 }

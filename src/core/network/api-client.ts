@@ -101,7 +101,7 @@ export class ApiClient {
     const code = error.code ?? '';
     // ERR_BAD_RESPONSE may come without a reply (an oversized body), which badResponse reports.
     if (error.response || code === 'ERR_BAD_RESPONSE') return badResponse(error.response);
-    if (code === 'ETIMEDOUT' || code === 'ECONNABORTED' && /timeout/i.test(error.message)) {
+    if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
       return new TimeoutException('Bağlantı zaman aşımına uğradı');
     }
     if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return new ServerException('İstek iptal edildi');
@@ -123,7 +123,8 @@ function errorSummary(error: AxiosError): Record<string, unknown> {
 
 function badResponse(response: AxiosResponse | undefined): Error {
   if (!response) return new ServerException('Sunucu yanıt vermedi');
-  const body = typeof response.data === 'string' ? (tryParseJson(response.data) ?? response.data) : response.data;
+  const body =
+    typeof response.data === 'string' ? (tryParseJson(response.data) ?? response.data) : response.data;
   let message = 'Bir hata oluştu';
   if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
     if (typeof body.message !== 'string') {

@@ -41,7 +41,12 @@ export class ApiEnvelope {
     const body = response.data;
     if (!isJsonObject(body)) throw new ParseException('Sunucudan beklenmeyen bir yanıt geldi');
     const message = body.message === undefined || body.message === null ? '' : textOf(body.message);
-    return new ApiEnvelope(body.data ?? undefined, message, readResultStatus(body.resultStatus), response.status);
+    return new ApiEnvelope(
+      body.data ?? undefined,
+      message,
+      readResultStatus(body.resultStatus),
+      response.status,
+    );
   }
 
   get status(): ApiResultStatus {

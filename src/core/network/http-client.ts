@@ -6,7 +6,9 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
  * alike: the authorisation header is set before the traffic log writes the request.
  */
 export interface HttpInterceptor {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): void;
   /** Sees every failed request; the error passes on unchanged. */
   onError?(error: unknown): void;

@@ -24,7 +24,9 @@ export class TrafficLogInterceptor implements HttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = redactHeaders({ ...(config.headers?.toJSON?.() ?? config.headers ?? {}) });
-    this.logger.debug(`→ ${describe(config)} headers=${JSON.stringify(headers)} body=${bodyText(config.data)}`);
+    this.logger.debug(
+      `→ ${describe(config)} headers=${JSON.stringify(headers)} body=${bodyText(config.data)}`,
+    );
     return config;
   }
 

@@ -154,13 +154,25 @@ describe('indirmeAdresi', () => {
   const base: SurumBilgisi = { latestVersion: '2.0.0', updateAvailable: true, updateRequired: false };
 
   it.each<[string, Partial<SurumBilgisi>, string | undefined]>([
-    ['store first', { storeUrl: 'https://s.test', installPageUrl: 'https://i.test', fileUrl: 'https://f.test' }, 'https://s.test'],
-    ['install page without store', { installPageUrl: 'https://i.test', fileUrl: 'https://f.test' }, 'https://i.test'],
+    [
+      'store first',
+      { storeUrl: 'https://s.test', installPageUrl: 'https://i.test', fileUrl: 'https://f.test' },
+      'https://s.test',
+    ],
+    [
+      'install page without store',
+      { installPageUrl: 'https://i.test', fileUrl: 'https://f.test' },
+      'https://i.test',
+    ],
     ['file last', { fileUrl: 'https://f.test/app.apk' }, 'https://f.test/app.apk'],
     ['none at all', {}, undefined],
     // An empty address is still the chosen one; it does not fall through to the next.
     ['empty store with a valid file', { storeUrl: '', fileUrl: 'https://f.test/app.apk' }, undefined],
-    ['blank install page with a valid file', { installPageUrl: '  ', fileUrl: 'https://f.test/app.apk' }, undefined],
+    [
+      'blank install page with a valid file',
+      { installPageUrl: '  ', fileUrl: 'https://f.test/app.apk' },
+      undefined,
+    ],
     ['plain http elsewhere', { storeUrl: 'http://s.test/app' }, undefined],
     ['http to localhost', { fileUrl: 'http://localhost:5173/app.apk' }, 'http://localhost:5173/app.apk'],
     ['http to 127.0.0.1', { fileUrl: 'http://127.0.0.1:8080/app.apk' }, 'http://127.0.0.1:8080/app.apk'],

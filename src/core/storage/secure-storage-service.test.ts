@@ -69,7 +69,9 @@ describe('WebSecureStore', () => {
     await withStore(await db(), Stores.keys, 'readwrite', (s) => s.clear());
     const store = new WebSecureStore(db);
     expect(await store.read('auth_token')).toBeUndefined();
-    expect(await withStore<unknown>(await db(), Stores.secure, 'readonly', (s) => s.get('auth_token'))).toBeUndefined();
+    expect(
+      await withStore<unknown>(await db(), Stores.secure, 'readonly', (s) => s.get('auth_token')),
+    ).toBeUndefined();
     await store.write('auth_token', 'new-session');
     expect(await store.read('auth_token')).toBe('new-session');
   });

@@ -15,7 +15,10 @@ export function BusyButton({
 }) {
   if (busy) {
     return (
-      <div className="busy-button__spinner" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+      <div
+        className="busy-button__spinner"
+        style={{ display: 'flex', justifyContent: 'center', padding: 12 }}
+      >
         <IonSpinner name="crescent" aria-label="Yükleniyor" />
       </div>
     );

@@ -18,7 +18,8 @@ export interface FormFieldProps {
   readonly maxlength?: number;
   readonly className?: string;
   readonly name?: string;
-  readonly autocomplete?: 'on' | 'off' | 'username' | 'current-password' | 'new-password' | 'one-time-code' | 'tel';
+  readonly autocomplete?:
+    'on' | 'off' | 'username' | 'current-password' | 'new-password' | 'one-time-code' | 'tel';
 }
 
 /** A filled input with a floating label, a leading icon, an optional eye toggle and its error. */
@@ -43,7 +44,9 @@ export function FormField(props: FormFieldProps) {
       autocomplete={props.autocomplete ?? 'off'}
       onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
     >
-      {props.icon && <IonIcon slot="start" icon={props.icon} aria-hidden="true" className="form-field__icon" />}
+      {props.icon && (
+        <IonIcon slot="start" icon={props.icon} aria-hidden="true" className="form-field__icon" />
+      )}
       {props.secret && (
         <button
           type="button"

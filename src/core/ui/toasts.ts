@@ -20,7 +20,8 @@ export function useToasts(): Toasts {
   const [present] = useIonToast();
   return useMemo<Toasts>(
     () => ({
-      success: (message) => void present({ message, duration: 2500, position: 'bottom', cssClass: 'toast-success' }),
+      success: (message) =>
+        void present({ message, duration: 2500, position: 'bottom', cssClass: 'toast-success' }),
       failure: (message, action) =>
         void present({
           message,
@@ -29,7 +30,8 @@ export function useToasts(): Toasts {
           cssClass: 'toast-failure',
           buttons: action ? [{ text: action.text, handler: action.handler }] : undefined,
         }),
-      info: (message, durationMs = 2500) => void present({ message, duration: durationMs, position: 'bottom' }),
+      info: (message, durationMs = 2500) =>
+        void present({ message, duration: durationMs, position: 'bottom' }),
     }),
     [present],
   );

@@ -19,7 +19,11 @@ export class NativePdfOutput implements PdfOutput {
   }
 
   async share(bytes: Uint8Array, fileName: string): Promise<void> {
-    const written = await Filesystem.writeFile({ path: fileName, data: toBase64(bytes), directory: Directory.Cache });
+    const written = await Filesystem.writeFile({
+      path: fileName,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+    });
     await Share.share({ title: fileName, files: [written.uri] });
   }
 }

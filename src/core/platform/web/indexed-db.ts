@@ -17,7 +17,8 @@ export function openDatabase(factory: IDBFactory = indexedDB): Promise<IDBDataba
     const req = factory.open(DB_NAME, DB_VERSION);
     req.onupgradeneeded = () => {
       const db = req.result;
-      for (const name of Object.values(Stores)) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+      for (const name of Object.values(Stores))
+        if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
     };
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => {

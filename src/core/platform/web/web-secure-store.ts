@@ -24,15 +24,22 @@ export class WebSecureStore implements SecureStore {
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const db = await this.database();
-      const existing = await withStore<CryptoKey | undefined>(db, Stores.keys, 'readonly', (s) => s.get(KEY_ID));
+      const existing = await withStore<CryptoKey | undefined>(db, Stores.keys, 'readonly', (s) =>
+        s.get(KEY_ID),
+      );
       if (existing) return existing;
-      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       try {
         await withStore(db, Stores.keys, 'readwrite', (s) => s.add(created, KEY_ID));
         return created;
       } catch (error) {
         // Another tab stored its key first. Overwriting it would leave that tab's values unreadable.
-        const stored = await withStore<CryptoKey | undefined>(db, Stores.keys, 'readonly', (s) => s.get(KEY_ID));
+        const stored = await withStore<CryptoKey | undefined>(db, Stores.keys, 'readonly', (s) =>
+          s.get(KEY_ID),
+        );
         if (stored) return stored;
         throw error;
       }
@@ -60,7 +67,11 @@ export class WebSecureStore implements SecureStore {
 
   async write(key: string, value: string): Promise<void> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     const db = await this.database();
     await withStore(db, Stores.secure, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
   }

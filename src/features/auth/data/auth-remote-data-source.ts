@@ -23,7 +23,9 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async sendOtp(emailOrPhone: string): Promise<string> {
-    const envelope = ApiEnvelope.of(await this.api.post(ApiConstants.sendOtp, SendOtpRequestModel(emailOrPhone)));
+    const envelope = ApiEnvelope.of(
+      await this.api.post(ApiConstants.sendOtp, SendOtpRequestModel(emailOrPhone)),
+    );
     envelope.ensureSuccess();
     return envelope.message;
   }

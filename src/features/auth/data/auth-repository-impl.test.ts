@@ -140,7 +140,12 @@ describe('AuthRepositoryImpl.getCurrentUser', () => {
   it('offline: trusts the stored session without a request', async () => {
     const context = await signedIn(false);
     const user = valueOf(await context.repository.getCurrentUser());
-    expect(user).toMatchObject({ supplierId: '42', fullName: 'Ayşe Yılmaz', token: 'tok-123', expiresIn: 3600 });
+    expect(user).toMatchObject({
+      supplierId: '42',
+      fullName: 'Ayşe Yılmaz',
+      token: 'tok-123',
+      expiresIn: 3600,
+    });
     expect(context.remote.calls).toEqual([]);
   });
 

@@ -8,7 +8,13 @@ const read = (json: string) => SupplierUserModel.fromAuthResult(parseJson(json) 
 describe('SupplierUserModel', () => {
   it('a reply without "user" signs in a user with empty texts and no supplier', () => {
     const user = read('{"token":"t","expiresIn":60}').toEntity();
-    expect(user).toMatchObject({ supplierUserId: '', supplierId: '', fullName: '', token: 't', expiresIn: 60 });
+    expect(user).toMatchObject({
+      supplierUserId: '',
+      supplierId: '',
+      fullName: '',
+      token: 't',
+      expiresIn: 60,
+    });
     expect(hasSupplier(user)).toBe(false);
   });
 
@@ -26,7 +32,9 @@ describe('SupplierUserModel', () => {
   });
 
   it('the stored record round-trips through toJson and fromCache without the token', () => {
-    const model = read('{"token":"t","expiresIn":10,"user":{"supplierId":"42","fullName":"Ayşe","rating":4.6}}');
+    const model = read(
+      '{"token":"t","expiresIn":10,"user":{"supplierId":"42","fullName":"Ayşe","rating":4.6}}',
+    );
     const stored = model.toJson();
     expect(stored).not.toHaveProperty('token');
     expect(stored.logoUri).toBeNull();

@@ -42,7 +42,11 @@ export class SupplierUserModel implements SupplierUserEntity {
 
   /** The login reply's data object: {"token", "expiresIn", "user": {...}}. */
   static fromAuthResult(data: JsonObject): SupplierUserModel {
-    return SupplierUserModel.read(readObject(data, 'user'), readText(data, 'token'), readInt(data, 'expiresIn'));
+    return SupplierUserModel.read(
+      readObject(data, 'user'),
+      readText(data, 'token'),
+      readInt(data, 'expiresIn'),
+    );
   }
 
   /** The record stored at login, with the token from the secure store. */

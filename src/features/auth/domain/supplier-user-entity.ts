@@ -37,6 +37,8 @@ export function sameSupplierUser(a: SupplierUserEntity, b: SupplierUserEntity): 
 
 /** The user's text form; the token is never part of it. */
 export function supplierUserText(user: SupplierUserEntity): string {
-  const shown = FIELDS.filter((field) => field !== 'token').map((field) => `${field}: ${user[field] ?? 'null'}`);
+  const shown = FIELDS.filter((field) => field !== 'token').map(
+    (field) => `${field}: ${user[field] ?? 'null'}`,
+  );
   return `SupplierUserEntity(${shown.join(', ')})`;
 }

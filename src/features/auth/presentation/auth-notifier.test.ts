@@ -84,7 +84,10 @@ describe('AuthNotifier', () => {
     expect(await ok.notifier.resetPassword('5321234567', '123456', 'secret1')).toBe(true);
     expect(ok.seen).toEqual(['loading', 'unauthenticated', 'loading', 'unauthenticated']);
 
-    const failing = notifierWith({ sendOtp: async () => Result.fail(offline), resetPassword: async () => Result.fail(offline) });
+    const failing = notifierWith({
+      sendOtp: async () => Result.fail(offline),
+      resetPassword: async () => Result.fail(offline),
+    });
     expect(await failing.notifier.sendOtp('5321234567')).toBeUndefined();
     expect(await failing.notifier.resetPassword('5321234567', '123456', 'secret1')).toBe(false);
     expect(failing.seen).toEqual(['loading', 'error', 'loading', 'error']);

@@ -34,13 +34,22 @@ export const authRepositoryProvider = serviceEntry<AuthRepository>(
     ),
 );
 
-export const loginUseCaseProvider = serviceEntry('loginUseCase', (r) => new LoginUseCase(r.read(authRepositoryProvider)));
-export const logoutUseCaseProvider = serviceEntry('logoutUseCase', (r) => new LogoutUseCase(r.read(authRepositoryProvider)));
+export const loginUseCaseProvider = serviceEntry(
+  'loginUseCase',
+  (r) => new LoginUseCase(r.read(authRepositoryProvider)),
+);
+export const logoutUseCaseProvider = serviceEntry(
+  'logoutUseCase',
+  (r) => new LogoutUseCase(r.read(authRepositoryProvider)),
+);
 export const getCurrentUserUseCaseProvider = serviceEntry(
   'getCurrentUserUseCase',
   (r) => new GetCurrentUserUseCase(r.read(authRepositoryProvider)),
 );
-export const sendOtpUseCaseProvider = serviceEntry('sendOtpUseCase', (r) => new SendOtpUseCase(r.read(authRepositoryProvider)));
+export const sendOtpUseCaseProvider = serviceEntry(
+  'sendOtpUseCase',
+  (r) => new SendOtpUseCase(r.read(authRepositoryProvider)),
+);
 export const resetPasswordUseCaseProvider = serviceEntry(
   'resetPasswordUseCase',
   (r) => new ResetPasswordUseCase(r.read(authRepositoryProvider)),

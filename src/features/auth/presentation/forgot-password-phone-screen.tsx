@@ -38,7 +38,11 @@ export function ForgotPasswordPhoneScreen() {
       showFailure();
       return;
     }
-    const extra: OtpVerificationExtra = { phoneNumber, maskedPhoneNumber: maskPhoneNumber(phoneNumber), message };
+    const extra: OtpVerificationExtra = {
+      phoneNumber,
+      maskedPhoneNumber: maskPhoneNumber(phoneNumber),
+      message,
+    };
     navigation.push(ResetPaths.otpVerification, extra);
   };
 

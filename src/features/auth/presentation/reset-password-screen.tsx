@@ -7,7 +7,13 @@ import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
 import { useToasts } from '../../../core/ui/toasts';
 import { authNotifierProvider } from './auth-providers';
-import { extraKey, resetPasswordExtra, ResetPaths, type ResetPasswordExtra, useRouteExtra } from './reset-route-extras';
+import {
+  extraKey,
+  resetPasswordExtra,
+  ResetPaths,
+  type ResetPasswordExtra,
+  useRouteExtra,
+} from './reset-route-extras';
 import { ResetScreenLayout, RestartResetFlow, useAuthFailureToast } from './reset-screen-layout';
 import { usePageShown } from './use-page-shown';
 import { validateNewPassword, validatePasswordRepeat } from './reset-validation';
@@ -33,7 +39,10 @@ function ResetPasswordForm({ phoneNumber, otp }: ResetPasswordExtra) {
 
   const submit = async () => {
     if (sending.current) return;
-    const found = { password: validateNewPassword(password), repeat: validatePasswordRepeat(repeat, password) };
+    const found = {
+      password: validateNewPassword(password),
+      repeat: validatePasswordRepeat(repeat, password),
+    };
     setErrors(found);
     if (found.password || found.repeat) return;
     sending.current = true;

@@ -30,7 +30,10 @@ function textFields<K extends string>(value: unknown, keys: readonly K[]): Recor
 
 /** Undefined when the page was reached without its data (a reload, a typed address). */
 export function otpVerificationExtra(): OtpVerificationExtra | undefined {
-  return textFields(routeExtra<unknown>(ResetPaths.otpVerification), ['phoneNumber', 'maskedPhoneNumber'] as const);
+  return textFields(routeExtra<unknown>(ResetPaths.otpVerification), [
+    'phoneNumber',
+    'maskedPhoneNumber',
+  ] as const);
 }
 
 export function resetPasswordExtra(): ResetPasswordExtra | undefined {

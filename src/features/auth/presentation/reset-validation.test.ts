@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { validateNewPassword, validateOtp, validatePasswordRepeat, validateResetPhone } from './reset-validation';
+import {
+  validateNewPassword,
+  validateOtp,
+  validatePasswordRepeat,
+  validateResetPhone,
+} from './reset-validation';
 
 const BAD_PHONE = 'Başında 0 olmadan 5XX ile başlayan 10 haneli numara girin';
 

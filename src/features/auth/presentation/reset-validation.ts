@@ -3,7 +3,8 @@
 export function validateResetPhone(value: string): string | undefined {
   if (value === '') return 'Telefon numarası gerekli';
   // Groups typed with spaces ("532 123 45 67") are fine; the number itself must be 5XX and ten digits.
-  if (!/^5[0-9]{9}$/.test(value.replace(/\s/g, ''))) return 'Başında 0 olmadan 5XX ile başlayan 10 haneli numara girin';
+  if (!/^5[0-9]{9}$/.test(value.replace(/\s/g, '')))
+    return 'Başında 0 olmadan 5XX ile başlayan 10 haneli numara girin';
   return undefined;
 }
 

@@ -20,7 +20,13 @@ const TABS = [
   { label: 'Diğer', icon: ellipsisHorizontal, selectedIcon: ellipsisHorizontal },
 ] as const;
 
-export function MainBottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+export function MainBottomBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <nav className="main-bottom-bar" role="tablist" aria-label="Ana menü">
       {TABS.map((tab, index) => {

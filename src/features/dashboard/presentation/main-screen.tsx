@@ -25,7 +25,12 @@ export function MainScreen() {
     <IonPage className="main-screen">
       <div className="main-screen__panes">
         {TAB_SCREENS.map((render, index) => (
-          <div key={index} className="ion-page main-screen__pane" hidden={index !== selected} aria-hidden={index !== selected}>
+          <div
+            key={index}
+            className="ion-page main-screen__pane"
+            hidden={index !== selected}
+            aria-hidden={index !== selected}
+          >
             {render()}
           </div>
         ))}

@@ -24,7 +24,13 @@ export const MORE_ENTRIES: readonly MoreEntry[] = [
     icon: listOutline,
     path: '/more/change-requests',
   },
-  { section: 'Menü', title: 'Menülerim', subtitle: 'Şablondan menü oluştur', icon: bookOutline, path: '/more/menus' },
+  {
+    section: 'Menü',
+    title: 'Menülerim',
+    subtitle: 'Şablondan menü oluştur',
+    icon: bookOutline,
+    path: '/more/menus',
+  },
   {
     section: 'Kendi Kataloğum',
     title: 'Ürünlerim',
@@ -39,8 +45,20 @@ export const MORE_ENTRIES: readonly MoreEntry[] = [
     icon: appsOutline,
     path: '/more/categories',
   },
-  { section: 'Raporlar', title: 'Analiz', subtitle: 'Sipariş ve hakediş özeti', icon: analyticsOutline, path: '/more/analytics' },
-  { section: 'Hesap', title: 'Profil', subtitle: 'Bilgilerin, logo, şifre', icon: personOutline, path: '/more/profile' },
+  {
+    section: 'Raporlar',
+    title: 'Analiz',
+    subtitle: 'Sipariş ve hakediş özeti',
+    icon: analyticsOutline,
+    path: '/more/analytics',
+  },
+  {
+    section: 'Hesap',
+    title: 'Profil',
+    subtitle: 'Bilgilerin, logo, şifre',
+    icon: personOutline,
+    path: '/more/profile',
+  },
 ];
 
 /** Capitals without Turkish casing rules: "Kendi Kataloğum" reads KENDI KATALOĞUM. */

@@ -37,7 +37,8 @@ const orderJson = {
   })),
 };
 
-const order = (changes: Record<string, unknown> = {}) => OrderLabelEntity.fromJson({ ...orderJson, ...changes });
+const order = (changes: Record<string, unknown> = {}) =>
+  OrderLabelEntity.fromJson({ ...orderJson, ...changes });
 const template = (json: Record<string, unknown> = {}) => LabelTemplateEntity.fromJson(json);
 const design = (...elements: object[]) => template({ elementsJson: JSON.stringify(elements) });
 const build = (t: LabelTemplateEntity, o = order(), fetch?: LabelImageFetcher) =>

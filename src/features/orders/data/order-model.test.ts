@@ -6,7 +6,13 @@ import { OrderModel } from './order-model';
 
 const read = (text: string) => OrderModel.fromJson(parseJson(text) as JsonObject);
 
-const line = { productId: 'p1', productName: 'Mercimek Çorbası', quantity: 3, unitPrice: 40, totalPrice: 120 };
+const line = {
+  productId: 'p1',
+  productName: 'Mercimek Çorbası',
+  quantity: 3,
+  unitPrice: 40,
+  totalPrice: 120,
+};
 
 describe('OrderModel.fromJson', () => {
   it.each([
@@ -46,9 +52,13 @@ describe('OrderModel.fromJson', () => {
   });
 
   it('keeps the fraction of amounts', () => {
-    const order = read('{"totalAmount": 12.5, "items": [{"unitPrice": 2.25, "totalPrice": 4.5, "quantity": 2.9}]}');
+    const order = read(
+      '{"totalAmount": 12.5, "items": [{"unitPrice": 2.25, "totalPrice": 4.5, "quantity": 2.9}]}',
+    );
     expect(order.totalAmount).toBe(12.5);
-    expect([order.items[0].unitPrice, order.items[0].totalPrice, order.items[0].quantity]).toEqual([2.25, 4.5, 2]);
+    expect([order.items[0].unitPrice, order.items[0].totalPrice, order.items[0].quantity]).toEqual([
+      2.25, 4.5, 2,
+    ]);
   });
 
   it.each([
@@ -64,7 +74,9 @@ describe('OrderModel.fromJson', () => {
 
   it('reads orderDate on the Turkish wall clock and deliveryDate as the Turkish day', () => {
     const order = read('{"orderDate": "2026-03-04T22:15:00Z", "deliveryDate": "2026-03-05T00:00:00+03:00"}');
-    expect([order.orderDate.getDate(), order.orderDate.getHours(), order.orderDate.getMinutes()]).toEqual([5, 1, 15]);
+    expect([order.orderDate.getDate(), order.orderDate.getHours(), order.orderDate.getMinutes()]).toEqual([
+      5, 1, 15,
+    ]);
     expect([order.deliveryDate?.getDate(), order.deliveryDate?.getHours()]).toEqual([5, 0]);
   });
 
@@ -81,7 +93,9 @@ describe('OrderModel.fromJson', () => {
 
 describe('OrderModel.toEntity', () => {
   it('gives plain entities equal to the model, lines included', () => {
-    const model = read(`{"orderId": "o1", "orderDate": "2026-03-04T09:00:00+03:00", "items": [${JSON.stringify(line)}]}`);
+    const model = read(
+      `{"orderId": "o1", "orderDate": "2026-03-04T09:00:00+03:00", "items": [${JSON.stringify(line)}]}`,
+    );
     const entity = model.toEntity();
     expect(entity).not.toBeInstanceOf(OrderModel);
     expect(entity.items[0]).not.toBeInstanceOf(OrderItemModel);
@@ -94,7 +108,12 @@ describe('OrderModel.toEntity', () => {
     expect(model.toEntity().items[0]).toBe(plain);
   });
 
-  const order = { orderId: 'o1', orderDate: '2026-03-04T09:00:00Z', deliveryDate: '2026-03-05', items: [line] };
+  const order = {
+    orderId: 'o1',
+    orderDate: '2026-03-04T09:00:00Z',
+    deliveryDate: '2026-03-05',
+    items: [line],
+  };
 
   it.each([
     ['the same fields', {}, true],

@@ -1,4 +1,10 @@
-import { readInt, readNumber, readObjectList, readOptionalText, readText } from '../../../core/json/field-readers';
+import {
+  readInt,
+  readNumber,
+  readObjectList,
+  readOptionalText,
+  readText,
+} from '../../../core/json/field-readers';
 import type { JsonObject } from '../../../core/json/json-value';
 import { ApiDate } from '../../../core/utils/api-date';
 import { OrderEntity } from '../domain/order-entity';

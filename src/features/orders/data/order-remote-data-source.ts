@@ -47,7 +47,8 @@ export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
 
   async rejectOrder(orderId: string, reason?: string): Promise<void> {
     // A blank reason is no reason: the service then gets the empty object.
-    const body = reason !== undefined && reason.trim() !== '' ? new RejectOrderRequest(reason).toJson() : undefined;
+    const body =
+      reason !== undefined && reason.trim() !== '' ? new RejectOrderRequest(reason).toJson() : undefined;
     const response = await this.api.post(ApiConstants.rejectOrder(orderId), body);
     ApiEnvelope.of(response).ensureSuccess('Sipariş reddedilemedi');
   }

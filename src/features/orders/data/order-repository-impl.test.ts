@@ -58,7 +58,12 @@ describe('offline', () => {
 describe('failures of the service', () => {
   it.each([
     ['acceptOrder', () => repository.acceptOrder('o-1'), 'ServerFailure', 'Sipariş kabul edilemedi'],
-    ['markOrderReady', () => repository.markOrderReady('o-1'), 'ServerFailure', 'Sipariş hazır işaretlenemedi'],
+    [
+      'markOrderReady',
+      () => repository.markOrderReady('o-1'),
+      'ServerFailure',
+      'Sipariş hazır işaretlenemedi',
+    ],
     ['rejectOrder', () => repository.rejectOrder('o-1'), 'ServerFailure', 'Sipariş reddedilemedi'],
     ['getOrders', () => repository.getOrders(), 'ServerFailure', 'İşlem tamamlanamadı'],
   ] as const)('%s without a message falls back to its own text', async (_name, call, kind, message) => {
@@ -77,7 +82,11 @@ describe('failures of the service', () => {
   });
 
   it('fails the whole list with the unknown failure when one order has a text status', async () => {
-    service.reply = () => envelope([{ orderId: 'a', productionStatus: 0 }, { orderId: 'b', productionStatus: '1' }]);
+    service.reply = () =>
+      envelope([
+        { orderId: 'a', productionStatus: 0 },
+        { orderId: 'b', productionStatus: '1' },
+      ]);
     const failure = failureOf(await repository.getOrders());
     expect([failure?.kind, failure?.message]).toEqual(['UnknownFailure', 'Bilinmeyen bir hata oluştu']);
   });

@@ -13,7 +13,11 @@ export class OrderRepositoryImpl implements OrderRepository {
 
   getOrders(query: OrderListQuery = {}): Promise<Result<readonly OrderEntity[]>> {
     return this._online(async () => {
-      const models = await this.remote.getOrders({ from: query.from, status: query.productionStatus, to: query.to });
+      const models = await this.remote.getOrders({
+        from: query.from,
+        status: query.productionStatus,
+        to: query.to,
+      });
       return models.map((model) => model.toEntity());
     });
   }

@@ -16,7 +16,9 @@ export function OrderCard({ order, onTap }: { order: OrderEntity; onTap: () => v
           <strong className="order-card__number">{order.orderNo}</strong>
           <OrderStatusBadge status={order.productionStatus} label={order.statusText} />
         </div>
-        {order.customerName !== undefined && <OrderInfoRow icon={personOutline}>{order.customerName}</OrderInfoRow>}
+        {order.customerName !== undefined && (
+          <OrderInfoRow icon={personOutline}>{order.customerName}</OrderInfoRow>
+        )}
         <OrderInfoRow icon={calendarOutline}>{deliveryText(order.deliveryDate, 'd MMMM EEEE')}</OrderInfoRow>
         <div className="order-card__bottom-row">
           <IonIcon icon={restaurantOutline} aria-hidden="true" />

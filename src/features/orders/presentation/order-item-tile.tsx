@@ -35,7 +35,11 @@ function ItemPicture({ url, name }: { url: string | undefined; name: string }) {
   }
   if (failed) {
     return (
-      <div className="order-item-picture order-item-picture--broken" role="img" aria-label="Resim yüklenemedi">
+      <div
+        className="order-item-picture order-item-picture--broken"
+        role="img"
+        aria-label="Resim yüklenemedi"
+      >
         <IonIcon icon={imageOutline} aria-hidden="true" />
       </div>
     );

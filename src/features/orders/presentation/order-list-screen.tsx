@@ -16,7 +16,10 @@ export function OrderListScreen() {
   const firstLoadDone = useRef(false);
   const detailOpen = useRef(false);
 
-  const load = useCallback((tab: number) => void notifier.loadOrders(ORDER_STATUS_TABS[tab].status), [notifier]);
+  const load = useCallback(
+    (tab: number) => void notifier.loadOrders(ORDER_STATUS_TABS[tab].status),
+    [notifier],
+  );
 
   useEffect(() => {
     // Once per screen, also under React's development double effects.

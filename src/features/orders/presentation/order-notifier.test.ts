@@ -75,7 +75,12 @@ describe('loadOrders', () => {
   it.each([
     ['an empty list is loaded, not an error', 1, Result.ok([]), OrderState.loaded([], 1)],
     ['no status keeps no filter', undefined, Result.ok([order('a')]), OrderState.loaded([order('a')])],
-    ['a failure carries its message', 0, Result.fail(noInternetFailure()), OrderState.error('İnternet bağlantısı yok')],
+    [
+      'a failure carries its message',
+      0,
+      Result.fail(noInternetFailure()),
+      OrderState.error('İnternet bağlantısı yok'),
+    ],
   ] as const)('%s', async (_case, status, answer, expected) => {
     const { repository, notifier, seen } = setUp();
     const done = notifier.loadOrders(status);
@@ -144,9 +149,24 @@ describe('actions', () => {
 
 describe('OrderState.equals', () => {
   it.each([
-    ['loaded with equal orders and filter', OrderState.loaded([order('a')], 0), OrderState.loaded([order('a')], 0), true],
-    ['loaded with another filter', OrderState.loaded([order('a')], 0), OrderState.loaded([order('a')]), false],
-    ['loaded with another order', OrderState.loaded([order('a')], 0), OrderState.loaded([order('b')], 0), false],
+    [
+      'loaded with equal orders and filter',
+      OrderState.loaded([order('a')], 0),
+      OrderState.loaded([order('a')], 0),
+      true,
+    ],
+    [
+      'loaded with another filter',
+      OrderState.loaded([order('a')], 0),
+      OrderState.loaded([order('a')]),
+      false,
+    ],
+    [
+      'loaded with another order',
+      OrderState.loaded([order('a')], 0),
+      OrderState.loaded([order('b')], 0),
+      false,
+    ],
     ['errors with the same message', OrderState.error('x'), OrderState.error('x'), true],
     ['errors with other messages', OrderState.error('x'), OrderState.error('y'), false],
     ['initial and loading', OrderState.initial(), OrderState.loading(), false],

@@ -8,4 +8,6 @@ function OrderDetailRoute() {
   return <OrderDetailScreen key={orderId} orderId={orderId} />;
 }
 
-export const orderPageRoutes: readonly PageRoute[] = [{ path: '/orders/:orderId', render: () => <OrderDetailRoute /> }];
+export const orderPageRoutes: readonly PageRoute[] = [
+  { path: '/orders/:orderId', render: () => <OrderDetailRoute /> },
+];

@@ -18,7 +18,13 @@ export const ORDER_STATUS_TABS: readonly OrderStatusTab[] = [
  * The status tabs under the title bar. Only a change of tab is reported, once the segment has
  * settled on it; tapping the selected tab again reports nothing.
  */
-export function OrderStatusTabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+export function OrderStatusTabs({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <IonSegment
       scrollable

@@ -15,9 +15,15 @@ export function OrderSummaryCard({ order }: { order: OrderEntity }) {
           <h2 className="order-summary-card__number">{order.orderNo}</h2>
           <OrderStatusBadge status={order.productionStatus} label={order.statusText} />
         </div>
-        {order.customerName !== undefined && <OrderInfoRow icon={personOutline}>{order.customerName}</OrderInfoRow>}
-        <OrderInfoRow icon={calendarOutline}>{deliveryText(order.deliveryDate, 'd MMMM yyyy EEEE')}</OrderInfoRow>
-        <OrderInfoRow icon={timeOutline}>Sipariş: {formatTr(order.orderDate, 'd MMMM yyyy HH:mm')}</OrderInfoRow>
+        {order.customerName !== undefined && (
+          <OrderInfoRow icon={personOutline}>{order.customerName}</OrderInfoRow>
+        )}
+        <OrderInfoRow icon={calendarOutline}>
+          {deliveryText(order.deliveryDate, 'd MMMM yyyy EEEE')}
+        </OrderInfoRow>
+        <OrderInfoRow icon={timeOutline}>
+          Sipariş: {formatTr(order.orderDate, 'd MMMM yyyy HH:mm')}
+        </OrderInfoRow>
       </IonCardContent>
     </IonCard>
   );

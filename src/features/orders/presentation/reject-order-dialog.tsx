@@ -53,7 +53,13 @@ export function useRejectOrderDialog(): RejectOrderDialog {
   return { element, ask };
 }
 
-function RejectOrderForm({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (text: string) => void }) {
+function RejectOrderForm({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: (text: string) => void;
+}) {
   const [text, setText] = useState('');
   return (
     <div className="reject-order-dialog__body">

@@ -18,7 +18,11 @@ export interface OrderDetail {
    * Runs one action: busy meanwhile, a toast for the outcome, and the order read again after a
    * success when asked to. Answers the outcome; false as well when the screen closed meanwhile.
    */
-  runAction(operation: () => Promise<boolean>, successMessage: string, reloadOnSuccess: boolean): Promise<boolean>;
+  runAction(
+    operation: () => Promise<boolean>,
+    successMessage: string,
+    reloadOnSuccess: boolean,
+  ): Promise<boolean>;
 }
 
 /** The detail screen's own values: it loads the order itself, not through the list notifier. */

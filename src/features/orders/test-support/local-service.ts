@@ -32,7 +32,11 @@ export class LocalService {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
-        const request = { method: req.method ?? '', url: req.url ?? '', body: Buffer.concat(chunks).toString('utf8') };
+        const request = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          body: Buffer.concat(chunks).toString('utf8'),
+        };
         this.requests.push(request);
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end(this.reply(request));
@@ -40,7 +44,11 @@ export class LocalService {
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     const { port } = this.server.address() as AddressInfo;
-    return new ApiClient(new HttpClient(axios.create()), new SinkLogger(() => {}), `http://127.0.0.1:${port}`);
+    return new ApiClient(
+      new HttpClient(axios.create()),
+      new SinkLogger(() => {}),
+      `http://127.0.0.1:${port}`,
+    );
   }
 
   stop(): Promise<void> {
