@@ -6,6 +6,7 @@ import { HttpClient } from '../network/http-client';
 import { NetworkInfoImpl, type NetworkInfo } from '../network/network-info';
 import { createPlatform } from '../platform/create-platform';
 import type { Platform } from '../platform/platform';
+import { FileUploadService } from '../services/file-upload-service';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { SecureStorageService } from '../storage/secure-storage-service';
 import { createAppLogger, type Logger } from '../utils/logger';
@@ -70,4 +71,9 @@ export const mainTabProvider = cellEntry<number>('mainTab', () => 0);
 export const requestedProductionDateProvider = cellEntry<Date | undefined>(
   'requestedProductionDate',
   () => undefined,
+);
+
+export const fileUploadServiceProvider = serviceEntry(
+  'fileUploadService',
+  (r) => new FileUploadService(r.read(apiClientProvider)),
 );
