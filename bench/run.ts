@@ -4,6 +4,7 @@
  */
 const benches: Record<string, () => Promise<{ run(): Promise<void> }>> = {
   bundle: () => import('./bundle-bench'),
+  startup: () => import('./startup-bench'),
   labels: () => import('./labels-bench'),
 };
 
