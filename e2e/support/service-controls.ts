@@ -1,5 +1,5 @@
 /** A client of the stand-in's dev controls, for arranging and observing a test's world. */
-export interface FaultSpec {
+export interface FaultPlan {
   readonly path: string;
   readonly method?: string;
   readonly times?: number;
@@ -35,8 +35,8 @@ export class ServiceControls {
   reset() {
     return this.call('POST', '/__dev/reset');
   }
-  fault(spec: FaultSpec) {
-    return this.call('POST', '/__dev/faults', spec);
+  fault(plan: FaultPlan) {
+    return this.call('POST', '/__dev/faults', plan);
   }
   clearFaults() {
     return this.call('DELETE', '/__dev/faults');
