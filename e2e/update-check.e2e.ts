@@ -35,7 +35,9 @@ async function presented(page: Page, count: number) {
 async function openLogin(page: Page) {
   const answered = versionAnswered(page);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  // The dialog may already cover the form (which it hides from assistive tech), so look for
+  // the button itself rather than by its role.
+  await expect(page.locator('ion-button', { hasText: 'Giriş Yap' })).toBeVisible();
   await answered;
   await settle(page);
 }
