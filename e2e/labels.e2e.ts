@@ -77,5 +77,21 @@ test('a failing label record shows the error and no print button', async ({ page
   await service.fault({ path: '/api/kanvo/tedarikci/siparisler/ord-1005/etiket', status: 404, times: 5 });
   await openLabelsOf(page, /1005$/);
   await expect(page.getByRole('alert')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Yazdır' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Yazdır', exact: true })).toHaveCount(0);
+});
+
+test('while the template loads, the packages show without the template lines and no print button', async ({
+  page,
+  service,
+  signIn,
+}) => {
+  await signIn();
+  await service.fault({ path: '/api/kanvo/mutfak/etiket-sablonu', delayMs: 2500 });
+  await openLabelsOf(page, /1005$/);
+  await expect(page.getByText(/^Paket Etiketleri/)).toBeVisible();
+  await expect(page.getByText(/^Şablon: /)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Yazdır', exact: true })).toHaveCount(0);
+  // Once it has arrived, both appear.
+  await expect(page.getByText(/^Şablon: /)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yazdır', exact: true })).toBeVisible();
 });
