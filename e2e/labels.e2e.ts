@@ -5,11 +5,28 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, orderStatusTab, shellTab, test } from './support/fixtures';
 
-/** Collects every PDF the app hands to the print dialog or the share sheet. */
+/**
+ * Collects every PDF the app hands to the print dialog or the share sheet. Headless Chromium has
+ * no print dialog (a print() call there can take the page down), so the frame's print is counted
+ * instead of run.
+ */
 async function capturePdfs(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __pdfs: { kind: string; name: string; bytes: number[] }[] };
+    const w = window as unknown as {
+      __pdfs: { kind: string; name: string; bytes: number[] }[];
+      __prints: number;
+    };
     w.__pdfs = [];
+    w.__prints = 0;
+    const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get(this: HTMLIFrameElement) {
+        const inner = frameWindow.get!.call(this) as Window | null;
+        if (inner) inner.print = () => void (w.__prints += 1);
+        return inner;
+      },
+    });
     window.addEventListener('velotri-pdf-output', (event) => {
       const detail = (event as CustomEvent<{ kind: string; name: string; bytes: Uint8Array }>).detail;
       w.__pdfs.push({ kind: detail.kind, name: detail.name, bytes: Array.from(detail.bytes) });
@@ -60,6 +77,7 @@ test('from an order detail, "Etiketler" shows the header, summary and packages, 
   await expect.poll(async () => (await pdfs()).length, { timeout: 20_000 }).toBe(1);
   const [job] = await pdfs();
   expect(job.kind).toBe('print');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __prints: number }).__prints)).toBe(1);
   expect(job.name).toMatch(/^Etiket_SP-\d{4}-1005$/);
   // The standard template of the demo kitchen prints a summary sheet before the packages.
   expect(pageCount(job.bytes)).toBe(packages + 1);
