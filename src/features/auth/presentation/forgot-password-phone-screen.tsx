@@ -10,7 +10,7 @@ import { maskPhoneNumber } from './phone-mask';
 import { ResetPaths, type OtpVerificationExtra } from './reset-route-extras';
 import { ResetScreenLayout, useAuthFailureToast } from './reset-screen-layout';
 import { validateResetPhone } from './reset-validation';
-import { usePageShown } from './use-page-shown';
+import { usePageShown } from '../../../core/ui/use-page-shown';
 
 /** First reset step: the registered mobile number, to which the service sends a one-time code. */
 export function ForgotPasswordPhoneScreen() {

@@ -16,7 +16,7 @@ import {
   useRouteExtra,
 } from './reset-route-extras';
 import { ResetScreenLayout, RestartResetFlow, useAuthFailureToast } from './reset-screen-layout';
-import { usePageShown } from './use-page-shown';
+import { usePageShown } from '../../../core/ui/use-page-shown';
 import { validateOtp } from './reset-validation';
 import { countdownText, useCountdown } from './use-countdown';
 

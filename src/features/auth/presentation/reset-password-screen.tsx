@@ -15,7 +15,7 @@ import {
   useRouteExtra,
 } from './reset-route-extras';
 import { ResetScreenLayout, RestartResetFlow, useAuthFailureToast } from './reset-screen-layout';
-import { usePageShown } from './use-page-shown';
+import { usePageShown } from '../../../core/ui/use-page-shown';
 import { validateNewPassword, validatePasswordRepeat } from './reset-validation';
 
 /** Last reset step: the new password, sent together with the code. */

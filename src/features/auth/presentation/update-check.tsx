@@ -5,7 +5,7 @@ import { useRegistry } from '../../../core/di/registry-hooks';
 import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
 import { indirmeAdresi, surumKontrolProvider } from '../../../core/services/surum-kontrol';
 import { useToasts } from '../../../core/ui/toasts';
-import { usePageShown } from './use-page-shown';
+import { usePageShown } from '../../../core/ui/use-page-shown';
 import { UPDATE_ADDRESS_TITLE, UpdateAddressDialog, UpdateDialog, updateDialogTitle } from './update-dialog';
 
 const NO_ADDRESS = 'İndirme adresi tanımlı değil, yöneticinize bildirin.';

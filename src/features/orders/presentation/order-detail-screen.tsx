@@ -4,7 +4,7 @@ import { useNotifier } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { PageHeader } from '../../../core/ui/page-header';
 import { ErrorView, LoadingView } from '../../../core/ui/state-views';
-import { useMounted } from '../../../core/ui/use-mounted';
+import { usePageShown } from '../../../core/ui/use-page-shown';
 import { OrderActionBar } from './order-action-bar';
 import { OrderDetailContent } from './order-detail-content';
 import { orderLabelsPath } from './order-paths';
@@ -17,13 +17,14 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
   const detail = useOrderDetail(orderId);
   const notifier = useNotifier(orderNotifierProvider);
   const navigation = useAppNavigation();
-  const isMounted = useMounted();
+  // Shown, not just mounted: with the label page on top, closing would pop that page instead.
+  const isShown = usePageShown();
   const rejectDialog = useRejectOrderDialog();
   const { order, loading, busy, runAction } = detail;
 
   const reject = async () => {
     const answer = await rejectDialog.ask();
-    if (answer === null || !isMounted()) return;
+    if (answer === null || !isShown()) return;
     const reason = answer.trim() === '' ? undefined : answer.trim();
     const rejected = await runAction(
       () => notifier.rejectOrder(orderId, reason),
@@ -31,7 +32,7 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
       false,
     );
     // The list behind reloads by itself when it comes back into view.
-    if (rejected && isMounted()) navigation.back();
+    if (rejected && isShown()) navigation.back();
   };
 
   return (

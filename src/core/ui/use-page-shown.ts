@@ -1,6 +1,6 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import { useMounted } from '../../../core/ui/use-mounted';
+import { useMounted } from './use-mounted';
 
 /**
  * Asked after every wait: is this page still the one the user sees? Ionic keeps pages that were
