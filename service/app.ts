@@ -9,6 +9,7 @@ import { installSessionCheck, installTrafficHooks } from './http-hooks';
 import { pathOf } from './request-origin';
 import { appRoutes } from './routes/app-routes';
 import { authRoutes } from './routes/auth-routes';
+import { dashboardRoutes } from './routes/dashboard-routes';
 import { devRoutes } from './routes/dev-routes';
 import { fileRoutes } from './routes/file-routes';
 import { labelRoutes } from './routes/label-routes';
@@ -70,6 +71,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     appRoutes(api, state);
     orderRoutes(api, state);
     labelRoutes(api, state);
+    dashboardRoutes(api, state);
   });
   fileRoutes(app);
   if (options.mode !== 'production') devRoutes(app, state);
