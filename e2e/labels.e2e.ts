@@ -1,50 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, orderStatusTab, shellTab, test } from './support/fixtures';
-
-/**
- * Collects every PDF the app hands to the print dialog or the share sheet. Headless Chromium has
- * no print dialog (a print() call there can take the page down), so the frame's print is counted
- * instead of run.
- */
-async function capturePdfs(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as {
-      __pdfs: { kind: string; name: string; bytes: number[] }[];
-      __prints: number;
-    };
-    w.__pdfs = [];
-    w.__prints = 0;
-    const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      configurable: true,
-      get(this: HTMLIFrameElement) {
-        const inner = frameWindow.get!.call(this) as Window | null;
-        if (inner) inner.print = () => void (w.__prints += 1);
-        return inner;
-      },
-    });
-    window.addEventListener('velotri-pdf-output', (event) => {
-      const detail = (event as CustomEvent<{ kind: string; name: string; bytes: Uint8Array }>).detail;
-      w.__pdfs.push({ kind: detail.kind, name: detail.name, bytes: Array.from(detail.bytes) });
-    });
-  });
-  return async () =>
-    page.evaluate(
-      () => (window as unknown as { __pdfs: { kind: string; name: string; bytes: number[] }[] }).__pdfs,
-    );
-}
-
-function pageCount(bytes: number[]): number {
-  const dir = mkdtempSync(join(tmpdir(), 'labels-'));
-  const file = join(dir, 'labels.pdf');
-  writeFileSync(file, Buffer.from(bytes));
-  const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
-  return Number(/Pages:\s+(\d+)/.exec(info)?.[1]);
-}
+import { capturePdfs, pageCount } from './support/pdf-capture';
 
 async function openLabelsOf(page: Page, orderNo: RegExp) {
   await shellTab(page, 'Siparişler').click();
@@ -74,10 +30,10 @@ test('from an order detail, "Etiketler" shows the header, summary and packages, 
   expect(labelRequests).toHaveLength(1);
 
   await page.getByRole('button', { name: `${packages} etiket yazdır` }).click();
-  await expect.poll(async () => (await pdfs()).length, { timeout: 20_000 }).toBe(1);
-  const [job] = await pdfs();
+  await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
+  const [job] = await pdfs.jobs();
   expect(job.kind).toBe('print');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __prints: number }).__prints)).toBe(1);
+  await expect.poll(() => pdfs.prints()).toBe(1);
   expect(job.name).toMatch(/^Etiket_SP-\d{4}-1005$/);
   // The standard template of the demo kitchen prints a summary sheet before the packages.
   expect(pageCount(job.bytes)).toBe(packages + 1);
