@@ -13,6 +13,7 @@ import { dashboardRoutes } from './routes/dashboard-routes';
 import { devRoutes } from './routes/dev-routes';
 import { fileRoutes } from './routes/file-routes';
 import { labelRoutes } from './routes/label-routes';
+import { menuRoutes } from './routes/menu-routes';
 import { orderRoutes } from './routes/order-routes';
 import { ServiceState, type ServiceMode } from './service-state';
 
@@ -72,6 +73,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     orderRoutes(api, state);
     labelRoutes(api, state);
     dashboardRoutes(api, state);
+    menuRoutes(api, state);
   });
   fileRoutes(app);
   if (options.mode !== 'production') devRoutes(app, state);

@@ -1,5 +1,6 @@
 // The records the stand-in keeps in memory. Pictures are stored as paths under /files; replies
 // turn them into absolute addresses of the request's own origin.
+import type { KitchenMenuWorld } from './kitchen-menu';
 
 export interface Kitchen {
   supplierId: string;
@@ -90,4 +91,5 @@ export interface World {
   orders: Order[];
   rejected: RejectedOrder[];
   nextOrderNumber: number;
+  kitchenMenu: KitchenMenuWorld;
 }

@@ -2,6 +2,7 @@
 // day always gives the same orders.
 import { seedClients, seedProducts } from './catalogue';
 import type { Kitchen, SupplierUser, World } from './entities';
+import { seedKitchenMenu } from './kitchen-menu';
 import { buildOrder, type OrderDraft } from './order-factory';
 import { OrderStatus } from './order-status';
 import { addDays, turkishDay } from './turkish-days';
@@ -149,15 +150,17 @@ function seedDrafts(today: string): OrderDraft[] {
 
 export function seedWorld(now: Date): World {
   const today = turkishDay(now);
+  const products = seedProducts();
   const world: World = {
     today,
     kitchen: { ...KITCHEN },
     users: seedUsers(),
     clients: seedClients(),
-    products: seedProducts(),
+    products,
     orders: [],
     rejected: [],
     nextOrderNumber: 1013,
+    kitchenMenu: seedKitchenMenu(today, (id) => products.get(id)?.name ?? null),
   };
   world.orders = seedDrafts(today).map((draft) => buildOrder(world, draft));
   return world;
