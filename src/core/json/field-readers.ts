@@ -112,3 +112,16 @@ export function readTextList(json: JsonObject, key: string): string[] {
   if (!Array.isArray(value)) throw fieldError(key, 'liste', value);
   return value.map(textOf);
 }
+
+/**
+ * An integer read leniently: a JSON integer as it is, any other number truncated toward zero,
+ * anything else through its text form parsed as a whole decimal integer, and 0 when that fails
+ * (so "2" gives 2, 2.9 gives 2, "2.9" and an absent value give 0).
+ */
+export function readLenientInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  const number = jsonNumber(value);
+  if (number !== undefined) return Number.isFinite(number) ? Math.trunc(number) : 0;
+  return parseIntegerText(textOf(value)) ?? 0;
+}

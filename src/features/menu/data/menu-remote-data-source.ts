@@ -1,0 +1,43 @@
+import { ApiConstants } from '../../../core/constants/api-constants';
+import type { ApiClient } from '../../../core/network/api-client';
+import { ApiEnvelope } from '../../../core/network/api-envelope';
+import { ApiDate } from '../../../core/utils/api-date';
+import type { CreateChangeRequestModel } from '../domain/create-change-request-model';
+import type { KitchenDayMenuEntity } from '../domain/kitchen-day-menu-entity';
+import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
+import { KitchenMenuMapper } from './kitchen-menu-mapper';
+
+/** The four kitchen menu calls; each throws the AppException kinds (or a TypeError from reading). */
+export interface MenuRemoteDataSource {
+  getDailyMenu(day: Date): Promise<KitchenDayMenuEntity>;
+  createChangeRequest(request: CreateChangeRequestModel): Promise<MenuChangeRequestEntity>;
+  getChangeRequests(status?: number): Promise<MenuChangeRequestEntity[]>;
+  withdrawChangeRequest(id: string): Promise<boolean>;
+}
+
+export class MenuRemoteDataSourceImpl implements MenuRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async getDailyMenu(day: Date): Promise<KitchenDayMenuEntity> {
+    const response = await this.api.get(ApiConstants.dailyMenu, { date: ApiDate.toQuery(day) });
+    return KitchenMenuMapper.day(ApiEnvelope.of(response).requireMap('Günlük menü alınamadı'));
+  }
+
+  async createChangeRequest(request: CreateChangeRequestModel): Promise<MenuChangeRequestEntity> {
+    const response = await this.api.post(ApiConstants.menuChangeRequest, request.toJson());
+    return KitchenMenuMapper.changeRequest(ApiEnvelope.of(response).requireMap('Talep oluşturulamadı'));
+  }
+
+  async getChangeRequests(status?: number): Promise<MenuChangeRequestEntity[]> {
+    const query = status === undefined ? undefined : { status };
+    const response = await this.api.get(ApiConstants.menuChangeRequests, query);
+    return ApiEnvelope.of(response)
+      .requireList()
+      .map((json) => KitchenMenuMapper.changeRequest(json));
+  }
+
+  async withdrawChangeRequest(id: string): Promise<boolean> {
+    const response = await this.api.post(ApiConstants.withdrawMenuChangeRequest(id), {});
+    return ApiEnvelope.of(response).asBool();
+  }
+}

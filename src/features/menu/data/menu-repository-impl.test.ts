@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Failure } from '../../../core/error/failure';
+import type { Result } from '../../../core/error/result';
+import {
+  makeClient,
+  startHttpServer,
+  type LocalServer,
+} from '../../../core/network/local-server.test-support';
+import type { NetworkInfo } from '../../../core/network/network-info';
+import { CreateChangeRequestModel } from '../domain/create-change-request-model';
+import { MenuRemoteDataSourceImpl } from './menu-remote-data-source';
+import { MenuRepositoryImpl } from './menu-repository-impl';
+
+let server: LocalServer;
+let online: boolean | 'broken' = true;
+const networkInfo: NetworkInfo = {
+  get isConnected() {
+    return online === 'broken' ? Promise.reject(new Error('probe')) : Promise.resolve(online);
+  },
+};
+let repository: MenuRepositoryImpl;
+
+beforeAll(async () => {
+  server = await startHttpServer();
+  repository = new MenuRepositoryImpl(
+    new MenuRemoteDataSourceImpl(makeClient(server.url, 'tkn').api),
+    networkInfo,
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  online = true;
+  server.requests.length = 0;
+});
+
+const failureOf = (result: Result<unknown>): Failure | undefined =>
+  result.fold(
+    (failure) => failure,
+    () => undefined,
+  );
+
+const model = new CreateChangeRequestModel({
+  planDate: new Date(2026, 11, 21),
+  menuCategoryId: 'mc-1',
+  slotIndex: 0,
+  requestedProductId: 'p-1',
+  reason: '',
+});
+
+const operations: readonly (readonly [string, () => Promise<Result<unknown>>])[] = [
+  ['getDailyMenu', () => repository.getDailyMenu(new Date(2026, 11, 21))],
+  ['createChangeRequest', () => repository.createChangeRequest(model)],
+  ['getChangeRequests', () => repository.getChangeRequests()],
+  ['withdrawChangeRequest', () => repository.withdrawChangeRequest('dt-1')],
+];
+
+describe.each([false, 'broken'] as const)('offline (%s)', (state) => {
+  it.each(operations)('%s answers the network failure and sends nothing', async (_name, call) => {
+    online = state;
+    const failure = failureOf(await call());
+    expect([failure?.kind, failure?.message]).toEqual(['NetworkFailure', 'İnternet bağlantısı yok']);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('online', () => {
+  it('returns the values as successes', async () => {
+    server.handle(() => ({ json: { data: { menus: [{ name: 'Fit' }] }, message: '', resultStatus: 1 } }));
+    const day = (await repository.getDailyMenu(new Date(2026, 11, 21))).fold(
+      () => undefined,
+      (value) => value,
+    );
+    expect(day?.menus.map((m) => m.name)).toEqual(['Fit']);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      { data: null, message: 'Olmaz', resultStatus: 0 },
+      'ServerFailure',
+      'Olmaz',
+    ],
+    [
+      'a wrong type under a list key',
+      { data: { menus: 'x' }, resultStatus: 1 },
+      'UnknownFailure',
+      'Bilinmeyen bir hata oluştu',
+    ],
+  ])('maps %s to a failure', async (_case, json, kind, message) => {
+    server.handle(() => ({ json }));
+    const failure = failureOf(await repository.getDailyMenu(new Date(2026, 11, 21)));
+    expect([failure?.kind, failure?.message]).toEqual([kind, message]);
+  });
+});

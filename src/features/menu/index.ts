@@ -1,0 +1,17 @@
+// What other features and the app may use of the kitchen menu.
+export type {
+  KitchenDayMenuEntity,
+  KitchenMenuCategoryEntity,
+  KitchenMenuEntity,
+  KitchenSlotEntity,
+} from './domain/kitchen-day-menu-entity';
+export type { MenuChangeRequestEntity } from './domain/menu-change-request-entity';
+export { MenuChangeRequestStatus } from './domain/menu-change-request-entity';
+export { CreateChangeRequestModel } from './domain/create-change-request-model';
+export type { MenuRepository } from './domain/menu-repository';
+export {
+  dailyMenuProvider,
+  menuChangeRequestsProvider,
+  menuRemoteDataSourceProvider,
+  menuRepositoryProvider,
+} from './presentation/menu-providers';
