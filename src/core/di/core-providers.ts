@@ -9,6 +9,7 @@ import type { Platform } from '../platform/platform';
 import { FileUploadService } from '../services/file-upload-service';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { SecureStorageService } from '../storage/secure-storage-service';
+import type { TurkeyDate } from '../utils/api-date';
 import { createAppLogger, type Logger } from '../utils/logger';
 import { cellEntry, serviceEntry } from './registry';
 
@@ -68,7 +69,7 @@ export const networkInfoProvider = serviceEntry<NetworkInfo>(
 export const mainTabProvider = cellEntry<number>('mainTab', () => 0);
 
 /** A day the dashboard asks the production tab to show. */
-export const requestedProductionDateProvider = cellEntry<Date | undefined>(
+export const requestedProductionDateProvider = cellEntry<TurkeyDate | undefined>(
   'requestedProductionDate',
   () => undefined,
 );

@@ -8,7 +8,7 @@ import {
   readTextList,
 } from '../../../core/json/field-readers';
 import type { JsonObject } from '../../../core/json/json-value';
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 
 function listEquals<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
   return a.length === b.length && a.every((item, index) => same(item, b[index]));
@@ -103,8 +103,8 @@ export class OrderLabelEntity {
   readonly orderId!: string;
   readonly orderNo!: string;
   readonly companyName?: string;
-  /** The delivery day as a local-midnight calendar date (see ApiDate). */
-  readonly deliveryDate?: Date;
+  /** The delivery day in Turkey. */
+  readonly deliveryDate?: TurkeyDate;
   readonly deliveryAddress?: string;
   readonly orderNote?: string;
   readonly mainQrPayload?: string;

@@ -3,6 +3,7 @@ import { override, Registry } from '../../../core/di/registry';
 import { NotFoundException } from '../../../core/error/app-exception';
 import { NetworkFailure } from '../../../core/error/failure';
 import { Result } from '../../../core/error/result';
+import { ApiDate } from '../../../core/utils/api-date';
 import type { OrderEntity } from '../../orders/domain/order-entity';
 import type { OrderListQuery, OrderRepository } from '../../orders/domain/order-repository';
 import { orderRepositoryProvider } from '../../orders/presentation/order-providers';
@@ -11,14 +12,14 @@ import { OrderLabelEntity } from '../domain/order-label-entity';
 import { _decodeDataUri } from './label-qr-image';
 import { dayLabelsProvider, labelRemoteDataSourceProvider } from './label-providers';
 
-const DAY = new Date(2026, 2, 5);
+const DAY = ApiDate.day(2026, 3, 5);
 
 function world(orderIds: string[] | 'offline', failOn?: string) {
   const calls: string[] = [];
   const repository = {
     getOrders: async (query?: OrderListQuery) => {
       calls.push(
-        `orders ${query?.from?.toDateString()} ${query?.to?.toDateString()} ${query?.productionStatus}`,
+        `orders ${query?.from && ApiDate.dayKey(query.from)} ${query?.to && ApiDate.dayKey(query.to)} ${query?.productionStatus}`,
       );
       if (orderIds === 'offline') return Result.fail(NetworkFailure('İnternet bağlantısı yok'));
       return Result.ok(orderIds.map((orderId) => ({ orderId }) as OrderEntity));
@@ -46,12 +47,7 @@ describe('dayLabelsProvider', () => {
     const { registry, calls } = world(['a', 'b', 'c']);
     const records = await registry.fetch(dayLabelsProvider, DAY);
     expect(records.map((r) => r.orderNo)).toEqual(['No-a', 'No-b', 'No-c']);
-    expect(calls).toEqual([
-      `orders ${DAY.toDateString()} ${DAY.toDateString()} undefined`,
-      'label a',
-      'label b',
-      'label c',
-    ]);
+    expect(calls).toEqual(['orders 2026-03-05 2026-03-05 undefined', 'label a', 'label b', 'label c']);
   });
 
   it('a day without orders gives an empty list and no label request', async () => {

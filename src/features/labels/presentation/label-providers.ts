@@ -1,6 +1,6 @@
 import { apiClientProvider, platformProvider } from '../../../core/di/core-providers';
 import { asyncEntry, serviceEntry } from '../../../core/di/registry';
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import { orderRepositoryProvider } from '../../orders/presentation/order-providers';
 import { LabelRemoteDataSourceImpl, type LabelRemoteDataSource } from '../data/label-remote-data-source';
 import { LazyLabelPrintService, type LabelPrinter } from '../data/lazy-label-print-service';
@@ -32,7 +32,7 @@ export const orderLabelProvider = asyncEntry<string, OrderLabelEntity>(
 );
 
 /** Every order of one delivery day with its label record, fetched one after the other. */
-export const dayLabelsProvider = asyncEntry<Date, readonly OrderLabelEntity[]>(
+export const dayLabelsProvider = asyncEntry<TurkeyDate, readonly OrderLabelEntity[]>(
   'dayLabels',
   async (r, day) => {
     const result = await r.read(orderRepositoryProvider).getOrders({ from: day, to: day });
@@ -47,7 +47,7 @@ export const dayLabelsProvider = asyncEntry<Date, readonly OrderLabelEntity[]>(
     for (const order of orders) labels.push(await source.getOrderLabel(order.orderId));
     return labels;
   },
-  { autoDrop: true, keyOf: (day) => ApiDate.toQuery(day) },
+  { autoDrop: true, keyOf: (day) => ApiDate.dayKey(day) },
 );
 
 export const labelPrintServiceProvider = serviceEntry<LabelPrinter>(

@@ -24,7 +24,7 @@ export class OrderModel extends OrderEntity {
       orderNo: readText(json, 'orderNo'),
       deliveryDate: ApiDate.parse(json.deliveryDate),
       // An order always has a time it was placed; without a readable one, now stands in.
-      orderDate: ApiDate.parseDateTime(json.orderDate) ?? new Date(),
+      orderDate: ApiDate.parseDateTime(json.orderDate) ?? ApiDate.inTurkey(new Date()),
       totalAmount: readNumber(json, 'totalAmount'),
       itemCount: readInt(json, 'itemCount'),
       productionStatus: readInt(json, 'productionStatus'),

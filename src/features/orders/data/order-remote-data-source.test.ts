@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiDate } from '../../../core/utils/api-date';
 import { envelope, LocalService } from '../test-support/local-service';
 import { OrderRemoteDataSourceImpl } from './order-remote-data-source';
 
@@ -22,10 +23,10 @@ describe('getOrders query', () => {
     ['status 0 only', { status: 0 }, `${BASE}/siparisler?status=0`],
     [
       'all three, given in another order',
-      { to: new Date(2026, 2, 7), from: new Date(2026, 2, 5), status: 2 },
+      { to: ApiDate.day(2026, 3, 7), from: ApiDate.day(2026, 3, 5), status: 2 },
       `${BASE}/siparisler?status=2&from=2026-03-05&to=2026-03-07`,
     ],
-    ['days without status', { from: new Date(2026, 0, 9) }, `${BASE}/siparisler?from=2026-01-09`],
+    ['days without status', { from: ApiDate.day(2026, 1, 9) }, `${BASE}/siparisler?from=2026-01-09`],
   ])('%s', async (_case, params, url) => {
     await source.getOrders(params);
     expect(service.requests.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);

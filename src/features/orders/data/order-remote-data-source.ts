@@ -1,14 +1,14 @@
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
 import { ApiConstants } from '../../../core/constants/api-constants';
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import { OrderModel } from './order-model';
 import { RejectOrderRequest } from './reject-order-request';
 
 export interface OrderListParams {
-  readonly from?: Date;
+  readonly from?: TurkeyDate;
   readonly status?: number;
-  readonly to?: Date;
+  readonly to?: TurkeyDate;
 }
 
 /** The five order calls; each throws the AppException kinds (or a TypeError from reading). */

@@ -1,13 +1,14 @@
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import { OrderItemEntity } from './order-item-entity';
 
 export interface OrderFields {
   readonly orderId: string;
   readonly guidKey?: string;
   readonly orderNo: string;
-  /** A calendar day in Turkey (local midnight). */
-  readonly deliveryDate?: Date;
-  /** Turkish wall-clock time in the local fields. */
-  readonly orderDate: Date;
+  /** A calendar day in Turkey. */
+  readonly deliveryDate?: TurkeyDate;
+  /** When it was placed, on the Turkish wall clock. */
+  readonly orderDate: TurkeyDate;
   readonly totalAmount: number;
   /** Total portions as the service counts them; never summed from the lines. */
   readonly itemCount: number;
@@ -27,8 +28,8 @@ export class OrderEntity implements OrderFields {
   readonly orderId: string;
   readonly guidKey?: string;
   readonly orderNo: string;
-  readonly deliveryDate?: Date;
-  readonly orderDate: Date;
+  readonly deliveryDate?: TurkeyDate;
+  readonly orderDate: TurkeyDate;
   readonly totalAmount: number;
   readonly itemCount: number;
   readonly productionStatus: number;
@@ -43,8 +44,8 @@ export class OrderEntity implements OrderFields {
     this.guidKey = fields.guidKey;
     this.orderNo = fields.orderNo;
     // Dates are mutable objects; a copy keeps the entity from changing under its holders.
-    this.deliveryDate = fields.deliveryDate && new Date(fields.deliveryDate.getTime());
-    this.orderDate = new Date(fields.orderDate.getTime());
+    this.deliveryDate = fields.deliveryDate && ApiDate.inTurkey(fields.deliveryDate);
+    this.orderDate = ApiDate.inTurkey(fields.orderDate);
     this.totalAmount = fields.totalAmount;
     this.itemCount = fields.itemCount;
     this.productionStatus = fields.productionStatus;

@@ -1,10 +1,11 @@
 import type { Result } from '../../../core/error/result';
+import type { TurkeyDate } from '../../../core/utils/api-date';
 import type { OrderEntity } from './order-entity';
 
 export interface OrderListQuery {
   /** First delivery day; the order list never sends it, the day labels may. */
-  readonly from?: Date;
-  readonly to?: Date;
+  readonly from?: TurkeyDate;
+  readonly to?: TurkeyDate;
   /** None: every status. */
   readonly productionStatus?: number;
 }

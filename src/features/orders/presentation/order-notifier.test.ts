@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { noInternetFailure, ServerFailure } from '../../../core/error/failure';
 import { Result } from '../../../core/error/result';
+import { ApiDate } from '../../../core/utils/api-date';
 import { AcceptOrderUseCase } from '../domain/accept-order-use-case';
 import { GetOrdersUseCase } from '../domain/get-orders-use-case';
 import { MarkOrderReadyUseCase } from '../domain/mark-order-ready-use-case';
@@ -14,7 +15,7 @@ const order = (orderId: string) =>
   new OrderEntity({
     orderId,
     orderNo: `S-${orderId}`,
-    orderDate: new Date(2026, 2, 4, 9, 30),
+    orderDate: ApiDate.parseDateTime('2026-03-04T09:30:00+03:00')!,
     totalAmount: 100,
     itemCount: 2,
     productionStatus: 0,
