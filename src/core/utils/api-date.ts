@@ -161,12 +161,15 @@ export const ApiDate = {
     return ApiDate.dayKey(inTurkey(a)) === ApiDate.dayKey(inTurkey(b));
   },
 
-  /** year-month-day of the date's own fields, zero-filled to 4, 2 and 2 digits. */
-  toQuery(date: TurkeyDate): string {
+  /**
+   * year-month-day of the date's own fields, zero-filled to 4, 2 and 2 digits. Give it a
+   * TurkeyDate: a plain Date's own fields are device-local ones.
+   */
+  toQuery(date: Date): string {
     return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
   },
 
-  toBody(date: TurkeyDate): string {
+  toBody(date: Date): string {
     return `${ApiDate.toQuery(date)}T00:00:00Z`;
   },
 
