@@ -7,7 +7,7 @@ import {
   readText,
 } from '../../../core/json/field-readers';
 import type { JsonObject } from '../../../core/json/json-value';
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import type {
   KitchenDayMenuEntity,
   KitchenMenuCategoryEntity,
@@ -17,8 +17,8 @@ import type {
 import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
 
 /** A day that is absent or unreadable stands for today in Turkey. */
-function dayOf(value: unknown): Date {
-  return ApiDate.parse(value) ?? (ApiDate.parse(new Date()) as Date);
+function dayOf(value: unknown): TurkeyDate {
+  return ApiDate.parse(value) ?? ApiDate.today();
 }
 
 /**

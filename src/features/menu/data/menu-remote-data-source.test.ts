@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiDate } from '../../../core/utils/api-date';
 import { NotFoundException, ServerException } from '../../../core/error/app-exception';
 import {
   makeClient,
@@ -30,7 +31,7 @@ const seen = () => server.requests.map((r) => [r.method, r.url, r.body]);
 describe('getDailyMenu', () => {
   it('asks for the day and reads the object', async () => {
     answer({ dayName: 'Pazartesi', menus: [{ name: 'Klasik' }] });
-    const day = await source.getDailyMenu(new Date(2026, 0, 5));
+    const day = await source.getDailyMenu(ApiDate.day(2026, 1, 5));
     expect(day.menus.map((m) => m.name)).toEqual(['Klasik']);
     expect(seen()).toEqual([['GET', `${BASE}/gunluk-menu?date=2026-01-05`, '']]);
   });
@@ -40,7 +41,7 @@ describe('getDailyMenu', () => {
     ["the service's message", 'Menü yok', 'Menü yok'],
   ])('fails on data that is not an object with %s', async (_case, message, expected) => {
     answer([1], 1, message);
-    const error = await thrownBy(() => source.getDailyMenu(new Date(2026, 0, 5)));
+    const error = await thrownBy(() => source.getDailyMenu(ApiDate.day(2026, 1, 5)));
     expect(error).toBeInstanceOf(NotFoundException);
     expect((error as Error).message).toBe(expected);
   });
@@ -50,7 +51,7 @@ describe('createChangeRequest', () => {
   it("posts the model's JSON and reads the stored request", async () => {
     answer({ id: 'dt-7', status: 0, statusText: 'Beklemede' });
     const request = new CreateChangeRequestModel({
-      planDate: new Date(2026, 11, 21),
+      planDate: ApiDate.day(2026, 12, 21),
       foodMenuId: 'm-2',
       menuCategoryId: 'mc-2',
       slotIndex: 1,
@@ -76,7 +77,7 @@ describe('createChangeRequest', () => {
     const error = await thrownBy(() =>
       source.createChangeRequest(
         new CreateChangeRequestModel({
-          planDate: new Date(2026, 11, 21),
+          planDate: ApiDate.day(2026, 12, 21),
           menuCategoryId: 'mc-2',
           slotIndex: 0,
           requestedProductId: 'p-5',

@@ -1,7 +1,7 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import type { CreateChangeRequestModel } from '../domain/create-change-request-model';
 import type { KitchenDayMenuEntity } from '../domain/kitchen-day-menu-entity';
 import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
@@ -9,7 +9,7 @@ import { KitchenMenuMapper } from './kitchen-menu-mapper';
 
 /** The four kitchen menu calls; each throws the AppException kinds (or a TypeError from reading). */
 export interface MenuRemoteDataSource {
-  getDailyMenu(day: Date): Promise<KitchenDayMenuEntity>;
+  getDailyMenu(day: TurkeyDate): Promise<KitchenDayMenuEntity>;
   createChangeRequest(request: CreateChangeRequestModel): Promise<MenuChangeRequestEntity>;
   getChangeRequests(status?: number): Promise<MenuChangeRequestEntity[]>;
   withdrawChangeRequest(id: string): Promise<boolean>;
@@ -18,7 +18,7 @@ export interface MenuRemoteDataSource {
 export class MenuRemoteDataSourceImpl implements MenuRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async getDailyMenu(day: Date): Promise<KitchenDayMenuEntity> {
+  async getDailyMenu(day: TurkeyDate): Promise<KitchenDayMenuEntity> {
     const response = await this.api.get(ApiConstants.dailyMenu, { date: ApiDate.toQuery(day) });
     return KitchenMenuMapper.day(ApiEnvelope.of(response).requireMap('Günlük menü alınamadı'));
   }

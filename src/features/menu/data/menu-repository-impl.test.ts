@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiDate } from '../../../core/utils/api-date';
 import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
 import {
@@ -40,7 +41,7 @@ const failureOf = (result: Result<unknown>): Failure | undefined =>
   );
 
 const model = new CreateChangeRequestModel({
-  planDate: new Date(2026, 11, 21),
+  planDate: ApiDate.day(2026, 12, 21),
   menuCategoryId: 'mc-1',
   slotIndex: 0,
   requestedProductId: 'p-1',
@@ -48,7 +49,7 @@ const model = new CreateChangeRequestModel({
 });
 
 const operations: readonly (readonly [string, () => Promise<Result<unknown>>])[] = [
-  ['getDailyMenu', () => repository.getDailyMenu(new Date(2026, 11, 21))],
+  ['getDailyMenu', () => repository.getDailyMenu(ApiDate.day(2026, 12, 21))],
   ['createChangeRequest', () => repository.createChangeRequest(model)],
   ['getChangeRequests', () => repository.getChangeRequests()],
   ['withdrawChangeRequest', () => repository.withdrawChangeRequest('dt-1')],
@@ -66,7 +67,7 @@ describe.each([false, 'broken'] as const)('offline (%s)', (state) => {
 describe('online', () => {
   it('returns the values as successes', async () => {
     server.handle(() => ({ json: { data: { menus: [{ name: 'Fit' }] }, message: '', resultStatus: 1 } }));
-    const day = (await repository.getDailyMenu(new Date(2026, 11, 21))).fold(
+    const day = (await repository.getDailyMenu(ApiDate.day(2026, 12, 21))).fold(
       () => undefined,
       (value) => value,
     );
@@ -88,7 +89,7 @@ describe('online', () => {
     ],
   ])('maps %s to a failure', async (_case, json, kind, message) => {
     server.handle(() => ({ json }));
-    const failure = failureOf(await repository.getDailyMenu(new Date(2026, 11, 21)));
+    const failure = failureOf(await repository.getDailyMenu(ApiDate.day(2026, 12, 21)));
     expect([failure?.kind, failure?.message]).toEqual([kind, message]);
   });
 });

@@ -5,6 +5,7 @@ import type { CreateChangeRequestModel } from '../domain/create-change-request-m
 import type { KitchenDayMenuEntity } from '../domain/kitchen-day-menu-entity';
 import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
 import type { MenuRepository } from '../domain/menu-repository';
+import type { TurkeyDate } from '../../../core/utils/api-date';
 import type { MenuRemoteDataSource } from './menu-remote-data-source';
 
 export class MenuRepositoryImpl implements MenuRepository {
@@ -13,7 +14,7 @@ export class MenuRepositoryImpl implements MenuRepository {
     private readonly networkInfo: NetworkInfo,
   ) {}
 
-  getDailyMenu(day: Date): Promise<Result<KitchenDayMenuEntity>> {
+  getDailyMenu(day: TurkeyDate): Promise<Result<KitchenDayMenuEntity>> {
     return this._online(() => this.remote.getDailyMenu(day));
   }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ApiDate } from '../../../core/utils/api-date';
 import { CreateChangeRequestModel, type CreateChangeRequestFields } from './create-change-request-model';
 
 const base: CreateChangeRequestFields = {
-  planDate: new Date(2026, 11, 21),
+  planDate: ApiDate.day(2026, 12, 21),
   menuCategoryId: 'mc-1',
   slotIndex: 1,
   requestedProductId: 'p-5',

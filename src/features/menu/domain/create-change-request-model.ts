@@ -1,8 +1,8 @@
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 
 export interface CreateChangeRequestFields {
   /** The menu's calendar day. */
-  readonly planDate: Date;
+  readonly planDate: TurkeyDate;
   readonly foodMenuId?: string;
   readonly menuCategoryId: string;
   readonly slotIndex: number;
@@ -25,7 +25,7 @@ export interface CreateChangeRequestJson {
 
 /** What the kitchen sends to ask for another dish in one slot. */
 export class CreateChangeRequestModel implements CreateChangeRequestFields {
-  readonly planDate: Date;
+  readonly planDate: TurkeyDate;
   readonly foodMenuId?: string;
   readonly menuCategoryId: string;
   readonly slotIndex: number;
@@ -34,7 +34,7 @@ export class CreateChangeRequestModel implements CreateChangeRequestFields {
   readonly reason: string;
 
   constructor(fields: CreateChangeRequestFields) {
-    this.planDate = new Date(fields.planDate.getTime());
+    this.planDate = ApiDate.inTurkey(fields.planDate);
     this.foodMenuId = fields.foodMenuId;
     this.menuCategoryId = fields.menuCategoryId;
     this.slotIndex = fields.slotIndex;

@@ -1,3 +1,5 @@
+import type { TurkeyDate } from '../../../core/utils/api-date';
+
 /** One slot of a menu category; at most one dish. */
 export interface KitchenSlotEntity {
   /** The slot's planning record; "" when it has none. */
@@ -38,7 +40,7 @@ export interface KitchenMenuEntity {
 /** The kitchen's menus for one day. */
 export interface KitchenDayMenuEntity {
   /** A calendar day in Turkey. */
-  readonly date: Date;
+  readonly date: TurkeyDate;
   readonly dayName: string;
   readonly menus: readonly KitchenMenuEntity[];
 }

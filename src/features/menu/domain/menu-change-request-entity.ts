@@ -1,3 +1,5 @@
+import type { TurkeyDate } from '../../../core/utils/api-date';
+
 /** States of a change request; only an open one can be withdrawn. Others are the service's. */
 export const MenuChangeRequestStatus = { open: 0, approved: 1, rejected: 2, withdrawn: 3 } as const;
 
@@ -7,7 +9,7 @@ export interface MenuChangeRequestEntity {
   readonly supplierId: string;
   readonly supplierName?: string;
   /** A calendar day in Turkey. */
-  readonly planDate: Date;
+  readonly planDate: TurkeyDate;
   readonly foodMenuId?: string;
   readonly foodMenuName?: string;
   readonly menuCategoryId: string;
@@ -23,7 +25,7 @@ export interface MenuChangeRequestEntity {
   readonly statusText: string;
   readonly adminNote?: string;
   /** Turkish wall-clock time. */
-  readonly createdAtUtc?: Date;
-  readonly resolvedAtUtc?: Date;
+  readonly createdAtUtc?: TurkeyDate;
+  readonly resolvedAtUtc?: TurkeyDate;
   readonly resolvedByName?: string;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import { override, Registry } from '../../../core/di/registry';
 import { Failure, NetworkFailure } from '../../../core/error/failure';
 import { Result } from '../../../core/error/result';
@@ -9,7 +10,7 @@ import { dailyMenuProvider, menuChangeRequestsProvider, menuRepositoryProvider }
 function registryWith(offline: boolean) {
   const calls: string[] = [];
   const repository = {
-    getDailyMenu: async (day: Date) => {
+    getDailyMenu: async (day: TurkeyDate) => {
       calls.push(`day ${day.getDate()}`);
       if (offline) return Result.fail(NetworkFailure('İnternet bağlantısı yok'));
       return Result.ok({ date: day, dayName: '', menus: [] } as KitchenDayMenuEntity);
@@ -25,14 +26,14 @@ function registryWith(offline: boolean) {
 describe('menu entries', () => {
   it('keys the daily menu by the calendar day, whatever the time of the date', async () => {
     const { registry, calls } = registryWith(false);
-    await registry.fetch(dailyMenuProvider, new Date(2026, 11, 21, 0, 0));
-    await registry.fetch(dailyMenuProvider, new Date(2026, 11, 21, 15, 30));
-    await registry.fetch(dailyMenuProvider, new Date(2026, 11, 22));
+    await registry.fetch(dailyMenuProvider, ApiDate.at(ApiDate.day(2026, 12, 21), 0, 0));
+    await registry.fetch(dailyMenuProvider, ApiDate.at(ApiDate.day(2026, 12, 21), 15, 30));
+    await registry.fetch(dailyMenuProvider, ApiDate.day(2026, 12, 22));
     expect(calls).toEqual(['day 21', 'day 22']);
   });
 
   it.each([
-    ['the daily menu', (r: Registry) => r.fetch(dailyMenuProvider, new Date(2026, 11, 21))],
+    ['the daily menu', (r: Registry) => r.fetch(dailyMenuProvider, ApiDate.day(2026, 12, 21))],
     ['the change requests', (r: Registry) => r.fetch(menuChangeRequestsProvider, undefined)],
   ])('raise the Failure itself as the error of %s', async (_case, fetch) => {
     const { registry } = registryWith(true);

@@ -1,7 +1,7 @@
 import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
 import { asyncEntry, serviceEntry } from '../../../core/di/registry';
 import type { Result } from '../../../core/error/result';
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import { MenuRemoteDataSourceImpl, type MenuRemoteDataSource } from '../data/menu-remote-data-source';
 import { MenuRepositoryImpl } from '../data/menu-repository-impl';
 import type { KitchenDayMenuEntity } from '../domain/kitchen-day-menu-entity';
@@ -29,10 +29,10 @@ function valueOf<T>(result: Result<T>): T {
 }
 
 /** One day's menus, keyed by the day (yyyy-MM-dd); dropped when nothing watches the day. */
-export const dailyMenuProvider = asyncEntry<Date, KitchenDayMenuEntity>(
+export const dailyMenuProvider = asyncEntry<TurkeyDate, KitchenDayMenuEntity>(
   'dailyMenu',
   async (r, day) => valueOf(await r.read(menuRepositoryProvider).getDailyMenu(day)),
-  { autoDrop: true, keyOf: (day) => ApiDate.toQuery(day) },
+  { autoDrop: true, keyOf: (day) => ApiDate.dayKey(day) },
 );
 
 /** The supplier's change requests; the screens use it without a status (all of them). */
