@@ -11,6 +11,7 @@ import { appRoutes } from './routes/app-routes';
 import { authRoutes } from './routes/auth-routes';
 import { dashboardRoutes } from './routes/dashboard-routes';
 import { devRoutes } from './routes/dev-routes';
+import { dishRoutes } from './routes/dish-routes';
 import { fileRoutes } from './routes/file-routes';
 import { labelRoutes } from './routes/label-routes';
 import { menuRoutes } from './routes/menu-routes';
@@ -74,6 +75,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     labelRoutes(api, state);
     dashboardRoutes(api, state);
     menuRoutes(api, state);
+    dishRoutes(api, state);
   });
   fileRoutes(app);
   if (options.mode !== 'production') devRoutes(app, state);

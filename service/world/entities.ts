@@ -1,5 +1,6 @@
 // The records the stand-in keeps in memory. Pictures are stored as paths under /files; replies
 // turn them into absolute addresses of the request's own origin.
+import type { DishWorld } from './dishes';
 import type { KitchenMenuWorld } from './kitchen-menu';
 
 export interface Kitchen {
@@ -88,6 +89,7 @@ export interface World {
   users: SupplierUser[];
   clients: ClientCompany[];
   products: Map<string, Product>;
+  dishes: DishWorld;
   orders: Order[];
   rejected: RejectedOrder[];
   nextOrderNumber: number;

@@ -2,6 +2,7 @@
 // mid-grey shapes so that black-and-white and grey-scale printing look visibly different.
 import { encodePng, type Rgba } from '../png-encoder';
 import { PRODUCT_PICTURES } from './catalogue';
+import { DISH_PICTURES } from './dishes';
 import { LABEL_LOGO_PATH } from './label-templates';
 import { KITCHEN } from './seed';
 
@@ -79,7 +80,10 @@ export function servedPictures(): Map<string, Buffer> {
     pictures = new Map([
       [LABEL_LOGO_PATH, labelLogo()],
       [KITCHEN.logoPath, kitchenLogo()],
-      ...PRODUCT_PICTURES.map((id, i): [string, Buffer] => [`/files/products/${id}.png`, productPicture(i)]),
+      ...[...PRODUCT_PICTURES, ...DISH_PICTURES].map((id, i): [string, Buffer] => [
+        `/files/products/${id}.png`,
+        productPicture(i),
+      ]),
     ]);
   }
   return pictures;

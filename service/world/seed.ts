@@ -1,6 +1,7 @@
 // The deterministic world: everything hangs off the current Turkish day, so a reset on the same
 // day always gives the same orders.
 import { seedClients, seedProducts } from './catalogue';
+import { seedDishes } from './dishes';
 import type { Kitchen, SupplierUser, World } from './entities';
 import { seedKitchenMenu } from './kitchen-menu';
 import { buildOrder, type OrderDraft } from './order-factory';
@@ -157,6 +158,7 @@ export function seedWorld(now: Date): World {
     users: seedUsers(),
     clients: seedClients(),
     products,
+    dishes: seedDishes(),
     orders: [],
     rejected: [],
     nextOrderNumber: 1013,
