@@ -1,6 +1,5 @@
-import { noInternetFailure } from '../../../core/error/failure';
-import { guard, Result } from '../../../core/error/result';
-import type { NetworkInfo } from '../../../core/network/network-info';
+import type { Result } from '../../../core/error/result';
+import { whenOnline, type NetworkInfo } from '../../../core/network/network-info';
 import type { OrderEntity } from '../domain/order-entity';
 import type { OrderListQuery, OrderRepository } from '../domain/order-repository';
 import type { OrderRemoteDataSource } from './order-remote-data-source';
@@ -38,10 +37,7 @@ export class OrderRepositoryImpl implements OrderRepository {
     return this._online(() => this.remote.rejectOrder(orderId, reason));
   }
 
-  /** Offline, the service is not called at all; a reachability check that breaks counts as offline. */
-  private async _online<T>(call: () => Promise<T>): Promise<Result<T>> {
-    const online = await this.networkInfo.isConnected.catch(() => false);
-    if (!online) return Result.fail(noInternetFailure());
-    return guard(call);
+  private _online<T>(call: () => Promise<T>): Promise<Result<T>> {
+    return whenOnline(this.networkInfo, call);
   }
 }
