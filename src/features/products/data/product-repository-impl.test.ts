@@ -112,13 +112,11 @@ describe('failures of the service', () => {
   });
 });
 
-describe('values', () => {
-  it('a write answered false is a success with false', async () => {
-    reply(false);
-    const value = (await repository.toggleProductStatus('pv-1')).fold(
-      () => 'failure',
-      (v) => v,
-    );
-    expect(value).toBe(false);
-  });
+it('a write answered false is a success with false', async () => {
+  reply(false);
+  const value = (await repository.toggleProductStatus('pv-1')).fold<boolean | string>(
+    () => 'failure',
+    (v) => v,
+  );
+  expect(value).toBe(false);
 });
