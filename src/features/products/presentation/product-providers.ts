@@ -1,0 +1,87 @@
+import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
+import { asyncEntry, notifierEntry, serviceEntry } from '../../../core/di/registry';
+import type { Result } from '../../../core/error/result';
+import {
+  ProductRemoteDataSourceImpl,
+  type ProductRemoteDataSource,
+} from '../data/product-remote-data-source';
+import { ProductRepositoryImpl } from '../data/product-repository-impl';
+import { GetProductsUseCase } from '../domain/get-products-use-case';
+import type { ProductCandidateEntity } from '../domain/product-candidate-entity';
+import type { ProductRepository } from '../domain/product-repository';
+import type { SupplierProductEntity } from '../domain/supplier-product-entity';
+import { ToggleProductStatusUseCase } from '../domain/toggle-product-status-use-case';
+import { UpdatePriceUseCase } from '../domain/update-price-use-case';
+import { UpdateStockUseCase } from '../domain/update-stock-use-case';
+import { ProductNotifier } from './product-notifier';
+
+export const productRemoteDataSourceProvider = serviceEntry<ProductRemoteDataSource>(
+  'productRemoteDataSource',
+  (r) => new ProductRemoteDataSourceImpl(r.read(apiClientProvider)),
+);
+
+export const productRepositoryProvider = serviceEntry<ProductRepository>(
+  'productRepository',
+  (r) => new ProductRepositoryImpl(r.read(productRemoteDataSourceProvider), r.read(networkInfoProvider)),
+);
+
+export const getProductsUseCaseProvider = serviceEntry(
+  'getProductsUseCase',
+  (r) => new GetProductsUseCase(r.read(productRepositoryProvider)),
+);
+
+export const updatePriceUseCaseProvider = serviceEntry(
+  'updatePriceUseCase',
+  (r) => new UpdatePriceUseCase(r.read(productRepositoryProvider)),
+);
+
+export const updateStockUseCaseProvider = serviceEntry(
+  'updateStockUseCase',
+  (r) => new UpdateStockUseCase(r.read(productRepositoryProvider)),
+);
+
+export const toggleProductStatusUseCaseProvider = serviceEntry(
+  'toggleProductStatusUseCase',
+  (r) => new ToggleProductStatusUseCase(r.read(productRepositoryProvider)),
+);
+
+/** The value, or the failure thrown as the entry's error. */
+async function valueOrThrow<T>(pending: Promise<Result<T>>): Promise<T> {
+  return (await pending).fold(
+    (failure) => {
+      throw failure;
+    },
+    (value) => value,
+  );
+}
+
+/**
+ * A plain loaded copy of the offers for the change-request sheet; kept until invalidated, which
+ * every successful write of the notifier and every added offer does.
+ */
+export const supplierProductsProvider = asyncEntry<void, readonly SupplierProductEntity[]>(
+  'supplierProducts',
+  (r) => valueOrThrow(r.read(getProductsUseCaseProvider).call()),
+  { autoDrop: false, keyOf: () => null },
+);
+
+/** The candidates of one product group (none or "": all), dropped when no screen watches them. */
+export const capabilityCandidatesProvider = asyncEntry<string | undefined, readonly ProductCandidateEntity[]>(
+  'capabilityCandidates',
+  (r, productGroupId) =>
+    valueOrThrow(r.read(productRepositoryProvider).getCapabilityCandidates(productGroupId)),
+  { autoDrop: true, keyOf: (productGroupId) => productGroupId ?? null },
+);
+
+/** Lives as long as the app, across logouts; the list screen loads it each time the shell shows. */
+export const productNotifierProvider = notifierEntry(
+  'productNotifier',
+  (r) =>
+    new ProductNotifier(
+      r.read(getProductsUseCaseProvider),
+      r.read(updateStockUseCaseProvider),
+      r.read(updatePriceUseCaseProvider),
+      r.read(toggleProductStatusUseCaseProvider),
+      () => void r.invalidate(supplierProductsProvider),
+    ),
+);
