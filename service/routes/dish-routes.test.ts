@@ -168,8 +168,8 @@ describe('candidates', () => {
   it.each([
     ['no query', '', null],
     ['an empty group', '?productGroupId=', null],
-    ['the desserts', '?productGroupId=g-tatli', ['Kazandibi', 'Revani']],
-    ['an unknown group', '?productGroupId=g-yok', []],
+    ['the desserts', '?productGroupId=pg-tatli', ['Kazandibi', 'Revani']],
+    ['an unknown group', '?productGroupId=pg-yok', []],
   ])('%s', async (_case, query, names) => {
     const list = await candidateList(query);
     if (names === null) expect(list).toEqual(await candidateList());
@@ -177,7 +177,7 @@ describe('candidates', () => {
   });
 
   it('Tatlılar has no switched-on offer', async () => {
-    const desserts = (await offers()).filter((o) => o.productGroupId === 'g-tatli');
+    const desserts = (await offers()).filter((o) => o.productGroupId === 'pg-tatli');
     expect(desserts.length).toBeGreaterThan(0);
     expect(desserts.some((o) => o.isAvailable)).toBe(false);
   });
@@ -199,7 +199,7 @@ describe('adding an offer', () => {
       productVisibilityId: 'pv-13',
       productId: 'p-20',
       productName: 'Kazandibi',
-      productGroupId: 'g-tatli',
+      productGroupId: 'pg-tatli',
       imageUri: `${ORIGIN}/files/products/p-20.png`,
       supplierPrice: 0,
       salePrice: null,
@@ -208,7 +208,7 @@ describe('adding an offer', () => {
       isAvailable: true,
     });
     expect((await offers()).at(-1)?.productId).toBe('p-20');
-    expect((await candidateList('?productGroupId=g-tatli')).map((c) => c.productName)).toEqual(['Revani']);
+    expect((await candidateList('?productGroupId=pg-tatli')).map((c) => c.productName)).toEqual(['Revani']);
   });
 
   it.each([

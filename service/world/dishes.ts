@@ -2,6 +2,7 @@
 // sales price, daily capacity and on/off switch). The dishes the orders carry (p-1 … p-8) are pool
 // dishes under the same ids and names.
 import { seedProducts } from './catalogue';
+import { MENU_GROUPS } from './kitchen-menu';
 
 export interface ProductGroup {
   groupId: string;
@@ -35,14 +36,20 @@ export interface DishWorld {
   nextOfferNumber: number;
 }
 
-export const PRODUCT_GROUPS: readonly ProductGroup[] = [
-  { groupId: 'g-corba', name: 'Çorbalar' },
-  { groupId: 'g-ana', name: 'Ana Yemekler' },
-  { groupId: 'g-pilav', name: 'Pilavlar' },
-  { groupId: 'g-salata', name: 'Salatalar' },
-  { groupId: 'g-tatli', name: 'Tatlılar' },
-  { groupId: 'g-icecek', name: 'İçecekler' },
-];
+// The same groups the menus' categories are planned by.
+export const PRODUCT_GROUPS: readonly ProductGroup[] = Object.values(MENU_GROUPS).map(({ id, name }) => ({
+  groupId: id,
+  name,
+}));
+
+const GROUP = {
+  corba: MENU_GROUPS.soup.id,
+  ana: MENU_GROUPS.main.id,
+  pilav: MENU_GROUPS.rice.id,
+  salata: MENU_GROUPS.salad.id,
+  tatli: MENU_GROUPS.dessert.id,
+  icecek: MENU_GROUPS.drink.id,
+} as const;
 
 /** Pool dishes that only this module knows; their pictures are drawn by the file store. */
 export const DISH_PICTURES = ['p-10', 'p-11', 'p-13', 'p-14', 'p-16', 'p-20'];
@@ -61,32 +68,32 @@ function seedPool(): PoolDish[] {
     return { productId, name: product.name, groupId, imagePath: product.imagePath };
   };
   return [
-    shared('p-1', 'g-ana'),
-    shared('p-2', 'g-corba'),
-    shared('p-3', 'g-ana'),
-    shared('p-4', 'g-pilav'),
-    shared('p-5', 'g-salata'),
-    shared('p-6', 'g-tatli'),
-    shared('p-7', 'g-ana'),
-    shared('p-8', 'g-icecek'),
-    { productId: 'p-10', name: 'İskender Kebap', groupId: 'g-ana', imagePath: picture('p-10') },
-    { productId: 'p-11', name: 'Ezogelin Çorbası', groupId: 'g-corba', imagePath: picture('p-11') },
-    { productId: 'p-12', name: 'Yayla Çorbası', groupId: 'g-corba', imagePath: null },
-    { productId: 'p-13', name: LONG_DISH_NAME, groupId: 'g-ana', imagePath: picture('p-13') },
+    shared('p-1', GROUP.ana),
+    shared('p-2', GROUP.corba),
+    shared('p-3', GROUP.ana),
+    shared('p-4', GROUP.pilav),
+    shared('p-5', GROUP.salata),
+    shared('p-6', GROUP.tatli),
+    shared('p-7', GROUP.ana),
+    shared('p-8', GROUP.icecek),
+    { productId: 'p-10', name: 'İskender Kebap', groupId: GROUP.ana, imagePath: picture('p-10') },
+    { productId: 'p-11', name: 'Ezogelin Çorbası', groupId: GROUP.corba, imagePath: picture('p-11') },
+    { productId: 'p-12', name: 'Yayla Çorbası', groupId: GROUP.corba, imagePath: null },
+    { productId: 'p-13', name: LONG_DISH_NAME, groupId: GROUP.ana, imagePath: picture('p-13') },
     // Not offered yet: the candidates.
-    { productId: 'p-14', name: 'Bulgur Pilavı', groupId: 'g-pilav', imagePath: picture('p-14') },
-    { productId: 'p-15', name: 'Şehriye Çorbası', groupId: 'g-corba', imagePath: null },
-    { productId: 'p-16', name: 'Mevsim Salata', groupId: 'g-salata', imagePath: picture('p-16') },
+    { productId: 'p-14', name: 'Bulgur Pilavı', groupId: GROUP.pilav, imagePath: picture('p-14') },
+    { productId: 'p-15', name: 'Şehriye Çorbası', groupId: GROUP.corba, imagePath: null },
+    { productId: 'p-16', name: 'Mevsim Salata', groupId: GROUP.salata, imagePath: picture('p-16') },
     {
       productId: 'p-17',
       name: 'Zeytinyağlı Taze Fasulye',
-      groupId: 'g-ana',
+      groupId: GROUP.ana,
       imagePath: null,
       hideGroupName: true,
     },
-    { productId: 'p-18', name: 'Limonata', groupId: 'g-icecek', imagePath: null },
-    { productId: 'p-20', name: 'Kazandibi', groupId: 'g-tatli', imagePath: picture('p-20') },
-    { productId: 'p-21', name: 'Revani', groupId: 'g-tatli', imagePath: '' },
+    { productId: 'p-18', name: 'Limonata', groupId: GROUP.icecek, imagePath: null },
+    { productId: 'p-20', name: 'Kazandibi', groupId: GROUP.tatli, imagePath: picture('p-20') },
+    { productId: 'p-21', name: 'Revani', groupId: GROUP.tatli, imagePath: '' },
   ];
 }
 
