@@ -1,3 +1,4 @@
+import { ApiDate } from '../../../core/utils/api-date';
 import { describe, expect, it } from 'vitest';
 import type { KitchenMenuCategoryEntity, KitchenMenuEntity } from '../domain/kitchen-day-menu-entity';
 import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
@@ -69,7 +70,7 @@ describe('the request body from the sheet', () => {
     ['no plan and only spaces', '', '   ', {}],
   ])('%s', (_case, planId, reason, extra) => {
     const json = changeRequestFor(
-      { day: new Date(2026, 11, 21), foodMenuId: 'm-2', category, slot: { planId, slotIndex: 1 } },
+      { day: ApiDate.day(2026, 12, 21), foodMenuId: 'm-2', category, slot: { planId, slotIndex: 1 } },
       'p-5',
       reason,
     ).toJson();
@@ -88,7 +89,7 @@ describe('request card', () => {
   const request = (fields: Partial<MenuChangeRequestEntity>): MenuChangeRequestEntity => ({
     id: 'dt-1',
     supplierId: '42',
-    planDate: new Date(2026, 11, 21),
+    planDate: ApiDate.day(2026, 12, 21),
     menuCategoryId: 'mc-1',
     slotIndex: 0,
     requestedProductId: 'p-1',

@@ -1,3 +1,4 @@
+import type { TurkeyDate } from '../../../core/utils/api-date';
 import { AppColors } from '../../../core/theme/app-colors';
 import { CreateChangeRequestModel } from '../domain/create-change-request-model';
 import type {
@@ -37,7 +38,7 @@ export function noCandidateText(categoryName: string): string {
 }
 
 export interface SlotChoice {
-  readonly day: Date;
+  readonly day: TurkeyDate;
   readonly foodMenuId?: string;
   readonly category: KitchenMenuCategoryEntity;
   readonly slot: KitchenSlotEntity;
