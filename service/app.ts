@@ -8,6 +8,7 @@ import { badRequest, fail, MESSAGES, notFound, ServiceError } from './envelope';
 import { installSessionCheck, installTrafficHooks } from './http-hooks';
 import { pathOf } from './request-origin';
 import { appRoutes } from './routes/app-routes';
+import { clockRoutes } from './routes/clock-routes';
 import { authRoutes } from './routes/auth-routes';
 import { dashboardRoutes } from './routes/dashboard-routes';
 import { devRoutes } from './routes/dev-routes';
@@ -16,6 +17,7 @@ import { fileRoutes } from './routes/file-routes';
 import { labelRoutes } from './routes/label-routes';
 import { menuRoutes } from './routes/menu-routes';
 import { orderRoutes } from './routes/order-routes';
+import { productionRoutes } from './routes/production-routes';
 import { ServiceState, type ServiceMode } from './service-state';
 
 export { DEMO_LOGIN } from './world/seed';
@@ -76,9 +78,11 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     dashboardRoutes(api, state);
     menuRoutes(api, state);
     dishRoutes(api, state);
+    productionRoutes(api, state);
   });
   fileRoutes(app);
   if (options.mode !== 'production') devRoutes(app, state);
+  if (options.mode !== 'production') clockRoutes(app, state);
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -3,8 +3,10 @@ import { TokenStore } from './auth-tokens';
 import { FaultPlan } from './fault-plan';
 import { OtpCodes } from './otp-codes';
 import { RequestLog } from './request-log';
+import { ServiceClock } from './service-clock';
 import type { World } from './world/entities';
 import type { LabelVariant } from './world/label-templates';
+import { settleCutoffs } from './world/production/baskets';
 import { QrImageCache } from './world/qr-images';
 import { seedWorld } from './world/seed';
 
@@ -19,7 +21,10 @@ export const DEFAULT_VERSION_ANSWER: VersionAnswer = {
 };
 
 export class ServiceState {
-  world: World;
+  private seeded: World;
+  /** The machine's (or a test's) time, unless a dev control has set it. */
+  readonly clock: ServiceClock;
+  readonly now: () => Date;
   readonly tokens: TokenStore;
   readonly otp: OtpCodes;
   readonly faults = new FaultPlan();
@@ -32,15 +37,33 @@ export class ServiceState {
 
   constructor(
     readonly mode: ServiceMode,
-    readonly now: () => Date,
+    baseNow: () => Date,
   ) {
-    this.world = seedWorld(now());
-    this.tokens = new TokenStore(now);
-    this.otp = new OtpCodes(now);
+    this.clock = new ServiceClock(baseNow);
+    this.now = this.clock.now;
+    this.seeded = seedWorld(this.now());
+    this.tokens = new TokenStore(this.now);
+    this.otp = new OtpCodes(this.now);
+  }
+
+  /** The world as of now: baskets whose cut-off has passed have become orders. */
+  get world(): World {
+    settleCutoffs(this.seeded, this.now());
+    return this.seeded;
+  }
+
+  set world(world: World) {
+    this.seeded = world;
+  }
+
+  /** The world seeded again from the clock's current day. */
+  reseedWorld(): void {
+    this.seeded = seedWorld(this.now());
   }
 
   reset(): void {
-    this.world = seedWorld(this.now());
+    this.clock.release();
+    this.reseedWorld();
     this.tokens.reset();
     this.otp.reset();
     this.faults.clear();

@@ -78,4 +78,12 @@ export class ServiceControls {
   addOrder(order: Record<string, unknown> = {}) {
     return this.call('POST', '/__dev/orders', order);
   }
+  /**
+   * Sets the stand-in's clock to the instant (then running on, or standing still with `fixed`) and
+   * reseeds the world from its day unless `reseed` is false; null goes back to the real clock.
+   */
+  setClock(now: Date | string | null, options: { fixed?: boolean; reseed?: boolean } = {}) {
+    const instant = now instanceof Date ? now.toISOString() : now;
+    return this.call('PUT', '/__dev/clock', { now: instant, ...options });
+  }
 }

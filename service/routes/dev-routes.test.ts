@@ -210,8 +210,10 @@ describe('added orders', () => {
     ['an unknown dish without name and price', { items: [{ productId: 'zz', quantity: 1 }] }],
     ['an unreadable day', { deliveryDate: 'yarın' }],
   ])('refuse %s', async (_name, body) => {
+    const count = async () => ((await service.call('GET', ORDERS, { token })).json.data as unknown[]).length;
+    const before = await count();
     expect((await service.call('POST', '/__dev/orders', { body })).status).toBe(400);
-    expect(((await service.call('GET', ORDERS, { token })).json.data as unknown[]).length).toBe(12);
+    expect(await count()).toBe(before);
   });
 });
 

@@ -48,8 +48,13 @@ const ids = (orders: OrderJson[]) => orders.map((o) => o.orderId);
 
 describe('order list', () => {
   it('holds orders from yesterday to the day after tomorrow with every status and its label', async () => {
-    const orders = await list();
+    // Before yesterday lie the completed orders of the past weeks' production.
+    const all = await list();
+    const orders = all.filter((o) => o.deliveryDate === null || o.deliveryDate >= '2026-12-18T21:00:00Z');
     expect(orders).toHaveLength(12);
+    const earlier = all.filter((o) => !orders.includes(o));
+    expect(earlier.length).toBeGreaterThan(30);
+    expect(new Set(earlier.map((o) => o.productionStatus))).toEqual(new Set([4]));
     const labels = Object.fromEntries(orders.map((o) => [o.productionStatus, o.statusText]));
     expect(labels).toEqual({
       0: 'Onaylandı',
@@ -70,12 +75,19 @@ describe('order list', () => {
     ['?status=7', ['ord-1011']],
     ['?status=5', []],
     [`?from=${TODAY}&to=${TODAY}`, ['ord-1004', 'ord-1005', 'ord-1006']],
-    [`?to=${YESTERDAY}`, ['ord-1001', 'ord-1002', 'ord-1003']],
+    [`?from=${YESTERDAY}&to=${YESTERDAY}`, ['ord-1001', 'ord-1002', 'ord-1003']],
     [`?from=${TOMORROW}`, ['ord-1007', 'ord-1008', 'ord-1009', 'ord-1010', 'ord-1011']],
     [`?status=0&from=${TOMORROW}&to=${TOMORROW}`, ['ord-1007', 'ord-1008']],
     ['?from=2027-01-01', []],
   ])('filters %s', async (query, expected) => {
     expect(ids(await list(query))).toEqual(expected);
+  });
+
+  it('filters up to a day alone, the past weeks included', async () => {
+    const orders = await list(`?to=${YESTERDAY}`);
+    expect(ids(orders).slice(-3)).toEqual(['ord-1001', 'ord-1002', 'ord-1003']);
+    expect(orders.length).toBeGreaterThan(3);
+    for (const order of orders) expect(order.deliveryDate! < '2026-12-19T21:00:00Z').toBe(true);
   });
 
   it.each(['?status=abc', '?status=1.5', '?from=2026-13-01', '?from=20.12.2026', '?to=2026-02-30'])(
@@ -206,11 +218,12 @@ describe('order actions', () => {
   );
 
   it('comes back to the seed after a reset', async () => {
+    const seeded = (await list()).length;
     await action('ord-1005', 'reddet');
     await action('ord-1004', 'hazir');
     await service.call('POST', '/__dev/reset');
     token = await service.login();
-    expect(await list()).toHaveLength(12);
+    expect(await list()).toHaveLength(seeded);
     expect(await statusOf('ord-1004')).toBe(1);
   });
 });

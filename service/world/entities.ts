@@ -2,6 +2,7 @@
 // turn them into absolute addresses of the request's own origin.
 import type { DishWorld } from './dishes';
 import type { KitchenMenuWorld } from './kitchen-menu';
+import type { ProductionWorld } from './production/baskets';
 
 export interface Kitchen {
   supplierId: string;
@@ -94,4 +95,5 @@ export interface World {
   rejected: RejectedOrder[];
   nextOrderNumber: number;
   kitchenMenu: KitchenMenuWorld;
+  production: ProductionWorld;
 }

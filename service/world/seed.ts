@@ -6,6 +6,8 @@ import type { Kitchen, SupplierUser, World } from './entities';
 import { seedKitchenMenu } from './kitchen-menu';
 import { buildOrder, type OrderDraft } from './order-factory';
 import { OrderStatus } from './order-status';
+import { emptyProduction } from './production/baskets';
+import { seedProduction } from './production/production-seed';
 import { addDays, turkishDay } from './turkish-days';
 
 export const DEMO_LOGIN = { identifier: 'mutfak@velotri.test', password: 'velotri123' } as const;
@@ -163,7 +165,9 @@ export function seedWorld(now: Date): World {
     rejected: [],
     nextOrderNumber: 1013,
     kitchenMenu: seedKitchenMenu(today, (id) => products.get(id)?.name ?? null),
+    production: emptyProduction(),
   };
   world.orders = seedDrafts(today).map((draft) => buildOrder(world, draft));
+  seedProduction(world);
   return world;
 }
