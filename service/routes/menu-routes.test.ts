@@ -235,8 +235,13 @@ describe('filing a request', () => {
       'Önerilen yemek bu kategoride yapabildiğiniz yemekler arasında değil.',
     ],
     [
-      'a dish the kitchen does not offer',
-      { requestedProductId: 'p-6' },
+      'a pool dish the kitchen does not offer',
+      { requestedProductId: 'p-16' },
+      'Önerilen yemek bu kategoride yapabildiğiniz yemekler arasında değil.',
+    ],
+    [
+      'a dish the kitchen has switched off',
+      { foodMenuId: 'm-1', menuCategoryId: 'mc-m-1-corba', slotIndex: 0, requestedProductId: 'p-2' },
       'Önerilen yemek bu kategoride yapabildiğiniz yemekler arasında değil.',
     ],
   ])('refuses %s with a Turkish message', async (_case, change, message) => {

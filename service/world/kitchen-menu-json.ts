@@ -2,7 +2,7 @@
 // midnight, pictures as addresses of the caller's origin.
 import type { World } from './entities';
 import { changeRequestStatusText, type ChangeRequest, type DailyMenu, type MenuSlot } from './kitchen-menu';
-import { menuOffer } from './menu-offers';
+import { dishName, dishPicture, menuOffer } from './menu-offers';
 import { absoluteUrl } from './order-json';
 import { isoSeconds, turkishInstant } from './turkish-days';
 
@@ -17,15 +17,15 @@ function dayJson(day: string): string {
 }
 
 function slotJson(world: World, slot: MenuSlot, origin: string) {
-  const offer = slot.productId === null ? undefined : menuOffer(world, slot.productId);
-  const product = slot.productId === null ? undefined : world.products.get(slot.productId);
+  const id = slot.productId;
+  const picture = id === null ? null : dishPicture(world, id);
   return {
     planId: slot.planId,
     slotIndex: slot.slotIndex,
-    productId: slot.productId,
-    productName: product?.name ?? null,
-    productImage: product ? absoluteUrl(origin, product.imagePath) : null,
-    salePrice: offer?.salePrice ?? product?.unitPrice ?? null,
+    productId: id,
+    productName: id === null ? null : dishName(world, id),
+    productImage: picture ? absoluteUrl(origin, picture) : null,
+    salePrice: id === null ? null : (menuOffer(world, id)?.salePrice ?? null),
     notes: slot.notes,
   };
 }

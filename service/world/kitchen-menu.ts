@@ -145,9 +145,9 @@ const VEJETARYEN: MenuPlan = {
   isDefault: false,
   colors: ['#8e24aa', '8E24AA'],
   categories: [
-    { group: 'soup', slots: [['p-2', null]] },
-    { group: 'rice', slots: [['p-4']] },
-    { group: 'dessert', slots: [[null]] },
+    { group: 'soup', slots: [['p-12', null]] },
+    { group: 'rice', slots: [['p-4', 'p-14']] },
+    { group: 'dessert', slots: [[null, 'p-6']] },
   ],
 };
 
@@ -157,7 +157,7 @@ const EKONOMIK: MenuPlan = {
   isDefault: false,
   colors: ['#FB8C0', null],
   categories: [
-    { group: 'main', slots: [['p-7', 'p-1']] },
+    { group: 'main', slots: [['p-7', 'p-10']] },
     { group: 'rice', slots: [[null]] },
   ],
 };

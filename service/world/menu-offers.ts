@@ -1,42 +1,36 @@
-// The kitchen's offers as the menu side sees them: which dish belongs to which product group and
-// whether the kitchen has it switched on.
-import { MENU_GROUPS } from './kitchen-menu';
+// The kitchen's offers as the menu side sees them: the pool dish with its product group, and
+// whether the kitchen offers it switched on.
+import { poolDish } from './dishes';
 import type { World } from './entities';
 
 export interface MenuOffer {
   productId: string;
   productName: string;
   productGroupId: string;
-  imagePath: string | null;
-  salePrice: number;
+  salePrice: number | null;
   isAvailable: boolean;
 }
 
-const GROUP_OF: Record<string, string> = {
-  'p-1': MENU_GROUPS.main.id,
-  'p-2': MENU_GROUPS.soup.id,
-  'p-3': MENU_GROUPS.main.id,
-  'p-4': MENU_GROUPS.rice.id,
-  'p-5': MENU_GROUPS.salad.id,
-  'p-7': MENU_GROUPS.main.id,
-  'p-8': MENU_GROUPS.drink.id,
-};
-
+/** The kitchen's offer of the pool dish; undefined when it does not offer it. */
 export function menuOffer(world: World, productId: string): MenuOffer | undefined {
-  const product = world.products.get(productId);
-  const group = GROUP_OF[productId];
-  if (!product || !group) return undefined;
+  const dish = poolDish(world.dishes, productId);
+  const offer = world.dishes.offers.find((o) => o.productId === productId);
+  if (!dish || !offer) return undefined;
   return {
     productId,
-    productName: product.name,
-    productGroupId: group,
-    imagePath: product.imagePath,
-    salePrice: product.unitPrice,
-    isAvailable: true,
+    productName: dish.name,
+    productGroupId: dish.groupId,
+    salePrice: offer.salePrice,
+    isAvailable: offer.isAvailable,
   };
 }
 
 /** The pool dish's name, whether or not the kitchen offers it. */
 export function dishName(world: World, productId: string): string | null {
-  return world.products.get(productId)?.name ?? null;
+  return poolDish(world.dishes, productId)?.name ?? null;
+}
+
+/** The pool dish's picture path ("" and null stay as they are). */
+export function dishPicture(world: World, productId: string): string | null {
+  return poolDish(world.dishes, productId)?.imagePath ?? null;
 }

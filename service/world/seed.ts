@@ -1,7 +1,7 @@
 // The deterministic world: everything hangs off the current Turkish day, so a reset on the same
 // day always gives the same orders.
 import { seedClients, seedProducts } from './catalogue';
-import { seedDishes } from './dishes';
+import { poolDish, seedDishes } from './dishes';
 import type { Kitchen, SupplierUser, World } from './entities';
 import { seedKitchenMenu } from './kitchen-menu';
 import { buildOrder, type OrderDraft } from './order-factory';
@@ -153,18 +153,18 @@ function seedDrafts(today: string): OrderDraft[] {
 
 export function seedWorld(now: Date): World {
   const today = turkishDay(now);
-  const products = seedProducts();
+  const dishes = seedDishes();
   const world: World = {
     today,
     kitchen: { ...KITCHEN },
     users: seedUsers(),
     clients: seedClients(),
-    products,
-    dishes: seedDishes(),
+    products: seedProducts(),
+    dishes,
     orders: [],
     rejected: [],
     nextOrderNumber: 1013,
-    kitchenMenu: seedKitchenMenu(today, (id) => products.get(id)?.name ?? null),
+    kitchenMenu: seedKitchenMenu(today, (id) => poolDish(dishes, id)?.name ?? null),
     production: emptyProduction(),
   };
   world.orders = seedDrafts(today).map((draft) => buildOrder(world, draft));
