@@ -11,6 +11,7 @@ import { appRoutes } from './routes/app-routes';
 import { clockRoutes } from './routes/clock-routes';
 import { authRoutes } from './routes/auth-routes';
 import { dashboardRoutes } from './routes/dashboard-routes';
+import { catalogRoutes } from './routes/catalog-routes';
 import { devRoutes } from './routes/dev-routes';
 import { dishRoutes } from './routes/dish-routes';
 import { fileRoutes } from './routes/file-routes';
@@ -79,6 +80,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     menuRoutes(api, state);
     dishRoutes(api, state);
     productionRoutes(api, state);
+    catalogRoutes(api, state);
   });
   fileRoutes(app);
   if (options.mode !== 'production') devRoutes(app, state);

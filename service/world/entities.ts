@@ -2,6 +2,7 @@
 // turn them into absolute addresses of the request's own origin.
 import type { DishWorld } from './dishes';
 import type { KitchenMenuWorld } from './kitchen-menu';
+import type { OwnCatalogue } from './own-catalogue';
 import type { ProductionWorld } from './production/baskets';
 
 export interface Kitchen {
@@ -96,4 +97,5 @@ export interface World {
   nextOrderNumber: number;
   kitchenMenu: KitchenMenuWorld;
   production: ProductionWorld;
+  ownCatalogue: OwnCatalogue;
 }

@@ -8,6 +8,7 @@ import { buildOrder, type OrderDraft } from './order-factory';
 import { OrderStatus } from './order-status';
 import { emptyProduction } from './production/baskets';
 import { seedProduction } from './production/production-seed';
+import { seedOwnCatalogue } from './own-catalogue';
 import { addDays, turkishDay } from './turkish-days';
 
 export const DEMO_LOGIN = { identifier: 'mutfak@velotri.test', password: 'velotri123' } as const;
@@ -166,6 +167,7 @@ export function seedWorld(now: Date): World {
     nextOrderNumber: 1013,
     kitchenMenu: seedKitchenMenu(today, (id) => poolDish(dishes, id)?.name ?? null),
     production: emptyProduction(),
+    ownCatalogue: seedOwnCatalogue(today),
   };
   world.orders = seedDrafts(today).map((draft) => buildOrder(world, draft));
   seedProduction(world);
