@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiDate } from '../../../core/utils/api-date';
 import { NotFoundException, ServerException } from '../../../core/error/app-exception';
 import { envelope, LocalService } from '../../orders/test-support/local-service';
 import { CatalogRemoteDataSourceImpl } from './catalog-remote-data-source';
@@ -67,7 +68,7 @@ describe('requests', () => {
     ],
     [
       'createMenu with a day and notes',
-      () => source.createMenu('tpl-2', true, 'Hafta içi', new Date(2026, 5, 1)),
+      () => source.createMenu('tpl-2', true, 'Hafta içi', ApiDate.day(2026, 6, 1)),
       'POST',
       `${BASE}/menu-olustur`,
       '{"foodMenuTemplateId":"tpl-2","isDefault":true,"displayOrder":0,"startDate":"2026-06-01T00:00:00Z",' +

@@ -2,6 +2,7 @@ import { ApiConstants } from '../../../core/constants/api-constants';
 import { ServerException } from '../../../core/error/app-exception';
 import type { ApiClient, ApiResponse } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
+import type { TurkeyDate } from '../../../core/utils/api-date';
 import { MenuTemplateOptionEntity } from '../domain/menu-template-option-entity';
 import { SupplierCategoryEntity } from '../domain/supplier-category-entity';
 import { SupplierMenuEntity } from '../domain/supplier-menu-entity';
@@ -26,7 +27,7 @@ export interface CatalogRemoteDataSource {
     foodMenuTemplateId: string,
     isDefault: boolean,
     notes?: string,
-    startDate?: Date,
+    startDate?: TurkeyDate,
   ): Promise<SupplierMenuEntity>;
   /** Throws when the service answers `data` false. */
   deleteMenu(id: string): Promise<void>;
@@ -74,7 +75,7 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
     foodMenuTemplateId: string,
     isDefault: boolean,
     notes?: string,
-    startDate?: Date,
+    startDate?: TurkeyDate,
   ): Promise<SupplierMenuEntity> {
     const body = new CreateMenuRequest(foodMenuTemplateId, isDefault, notes, startDate).toJson();
     const reply = await this.api.post(ApiConstants.createSupplierMenu, body);

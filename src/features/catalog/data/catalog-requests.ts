@@ -1,4 +1,4 @@
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 
 // The three bodies the catalogue sends. Keys go out in this order, and absent values as JSON null,
 // because the service's model binder and its logs are read in that shape.
@@ -57,7 +57,7 @@ export class CreateMenuRequest {
     readonly isDefault: boolean,
     readonly notes?: string,
     /** A calendar day (see ApiDate). */
-    readonly startDate?: Date,
+    readonly startDate?: TurkeyDate,
   ) {
     Object.freeze(this);
   }

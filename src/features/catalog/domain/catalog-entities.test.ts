@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../core/json/json-value';
+import { ApiDate } from '../../../core/utils/api-date';
 import { MenuTemplateOptionEntity } from './menu-template-option-entity';
 import { SupplierCategoryEntity } from './supplier-category-entity';
 import { SupplierMenuEntity } from './supplier-menu-entity';
@@ -86,7 +87,7 @@ describe('the other readers', () => {
         '{"id":"m","isDefault":true,"startDate":"2026-06-01T00:00:00Z","endDate":"30.06.2026","notes":""}',
       ),
     );
-    expect(menu.startDate).toEqual(new Date(2026, 5, 1));
+    expect(menu.startDate && ApiDate.dayKey(menu.startDate)).toBe('2026-06-01');
     expect(menu.endDate).toBeUndefined();
     expect(menu).toMatchObject({ isDefault: true, notes: '' });
     expect(menu.templateName).toBeUndefined();

@@ -1,6 +1,6 @@
 import { readBool, readInt, readOptionalText, readText } from '../../../core/json/field-readers';
 import type { JsonObject } from '../../../core/json/json-value';
-import { ApiDate } from '../../../core/utils/api-date';
+import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 
 type MenuFields = Omit<{ readonly [K in keyof SupplierMenuEntity]: SupplierMenuEntity[K] }, 'equals'>;
 
@@ -12,8 +12,8 @@ export class SupplierMenuEntity {
   readonly isDefault!: boolean;
   readonly displayOrder!: number;
   /** Calendar days in Turkey (see ApiDate). */
-  readonly startDate?: Date;
-  readonly endDate?: Date;
+  readonly startDate?: TurkeyDate;
+  readonly endDate?: TurkeyDate;
   readonly notes?: string;
 
   constructor(fields: MenuFields) {
