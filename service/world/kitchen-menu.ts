@@ -143,7 +143,7 @@ const VEJETARYEN: MenuPlan = {
   foodMenuId: 'm-3',
   name: 'Vejetaryen Menü',
   isDefault: false,
-  colors: ['#8e24aa', '8E24AA'],
+  colors: ['8E24AA', '#8e24aa'],
   categories: [
     { group: 'soup', slots: [['p-12', null]] },
     { group: 'rice', slots: [['p-4', 'p-14']] },
@@ -166,8 +166,8 @@ const EKONOMIK: MenuPlan = {
 function menusOfDay(offset: number): MenuPlan[] {
   const turn = ((offset % 3) + 3) % 3;
   if (turn === 1) return [KLASIK, FIT, VEJETARYEN];
-  if (turn === 2) return [KLASIK, EKONOMIK, FIT];
-  return [KLASIK, VEJETARYEN];
+  if (turn === 2) return [KLASIK, EKONOMIK, VEJETARYEN];
+  return [KLASIK, FIT];
 }
 
 function menuKey(plan: MenuPlan): string {
@@ -284,7 +284,7 @@ const REQUEST_SEEDS: RequestSeed[] = [
   },
   {
     id: 'dt-102',
-    offset: -1,
+    offset: -3,
     menu: FIT,
     group: 'main',
     slotIndex: 0,
