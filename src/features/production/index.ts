@@ -1,0 +1,23 @@
+// What other features and the app may use of production.
+export type { ProductionBreakdownRow } from './domain/production-breakdown-row';
+export type {
+  ProductionCompanyEntity,
+  ProductionEmployee,
+  ProductionEmployeeItem,
+} from './domain/production-company-entity';
+export { totalPortions } from './domain/production-company-entity';
+export type { ProductionCompanySummary, ProductionDayEntity } from './domain/production-day-entity';
+export { isEmptyDay } from './domain/production-day-entity';
+export type { ProductionDaySummary, ProductionMonthEntity } from './domain/production-month-entity';
+export { hasWork, summaryFor } from './domain/production-month-entity';
+export type { ProductionRepository } from './domain/production-repository';
+export {
+  monthKeyText,
+  productionCompanyProvider,
+  productionDayProvider,
+  productionMonthProvider,
+  productionRemoteDataSourceProvider,
+  productionRepositoryProvider,
+  type ProductionCompanyKey,
+  type ProductionMonthKey,
+} from './presentation/production-providers';
