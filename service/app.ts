@@ -19,6 +19,9 @@ import { labelRoutes } from './routes/label-routes';
 import { menuRoutes } from './routes/menu-routes';
 import { orderRoutes } from './routes/order-routes';
 import { productionRoutes } from './routes/production-routes';
+import { profileRoutes } from './routes/profile-routes';
+import { pushRoutes } from './routes/push-routes';
+import { uploadedFileRoutes, uploadRoutes } from './routes/upload-routes';
 import { ServiceState, type ServiceMode } from './service-state';
 
 export { DEMO_LOGIN } from './world/seed';
@@ -81,10 +84,16 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     dishRoutes(api, state);
     productionRoutes(api, state);
     catalogRoutes(api, state);
+    profileRoutes(api, state);
+    await uploadRoutes(api, state);
   });
   fileRoutes(app);
-  if (options.mode !== 'production') devRoutes(app, state);
-  if (options.mode !== 'production') clockRoutes(app, state);
+  uploadedFileRoutes(app, state);
+  if (options.mode !== 'production') {
+    devRoutes(app, state);
+    clockRoutes(app, state);
+    pushRoutes(app, state);
+  }
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -2,8 +2,10 @@
 import { TokenStore } from './auth-tokens';
 import { FaultPlan } from './fault-plan';
 import { OtpCodes } from './otp-codes';
+import { PushHub } from './push/push-hub';
 import { RequestLog } from './request-log';
 import { ServiceClock } from './service-clock';
+import { UploadStore } from './uploads/upload-store';
 import type { World } from './world/entities';
 import type { LabelVariant } from './world/label-templates';
 import { settleCutoffs } from './world/production/baskets';
@@ -30,6 +32,8 @@ export class ServiceState {
   readonly faults = new FaultPlan();
   readonly requests = new RequestLog();
   readonly qrImages = new QrImageCache();
+  readonly uploads = new UploadStore();
+  readonly push = new PushHub();
   /** Push tokens per supplier user id. */
   readonly deviceTokens = new Map<string, Set<string>>();
   versionAnswer: VersionAnswer = DEFAULT_VERSION_ANSWER;
@@ -70,6 +74,8 @@ export class ServiceState {
     this.requests.clear();
     this.qrImages.clear();
     this.deviceTokens.clear();
+    this.uploads.clear();
+    this.push.reset();
     this.versionAnswer = DEFAULT_VERSION_ANSWER;
     this.labelVariant = 'standard';
   }

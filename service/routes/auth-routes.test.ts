@@ -155,36 +155,3 @@ describe('password reset', () => {
     expect((await service.call('GET', '/__dev/otp?phone=5550000000')).status).toBe(404);
   });
 });
-
-describe('profile', () => {
-  it('reads the signed-in user with the kitchen data, and a correction sticks', async () => {
-    const token = await service.login();
-    const before = await service.call('GET', '/api/kanvo/tedarikci/profil', { token });
-    expect(before.json.data).toMatchObject({
-      supplierUserId: 'u-1001',
-      fullName: 'Ayşe Yılmaz',
-      supplierName: 'Velotri Merkez Mutfak',
-    });
-
-    const update = await service.call('PUT', '/api/kanvo/tedarikci/profil', {
-      token,
-      body: { fullName: 'Ayşe Yılmaz Kara', mailAddress: 'ayse@velotri.test' },
-    });
-    expect(update.json).toMatchObject({
-      resultStatus: 1,
-      data: { fullName: 'Ayşe Yılmaz Kara', mailAddress: 'ayse@velotri.test' },
-    });
-    const after = await service.call('GET', '/api/kanvo/tedarikci/profil', { token });
-    expect(after.json.data).toMatchObject({ fullName: 'Ayşe Yılmaz Kara' });
-    expect(await service.login('ayse@velotri.test')).toBeTruthy();
-  });
-
-  it.each([
-    ['an empty name', { fullName: ' ', mailAddress: 'a@velotri.test' }],
-    ['an address without @', { fullName: 'Ayşe', mailAddress: 'velotri.test' }],
-    ['a missing address', { fullName: 'Ayşe' }],
-  ])('refuses %s with a 400', async (_name, body) => {
-    const token = await service.login();
-    expect((await service.call('PUT', '/api/kanvo/tedarikci/profil', { token, body })).status).toBe(400);
-  });
-});

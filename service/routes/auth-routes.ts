@@ -1,6 +1,7 @@
-// Login, the password reset by one-time code, and the profile that doubles as the session check.
+// Login, the password reset by one-time code, and the profile read that doubles as the session
+// check. Corrections of the profile are in profile-routes.
 import type { FastifyInstance } from 'fastify';
-import { requireObject, requireNonEmptyText, requireText } from '../body-reader';
+import { requireObject, requireText } from '../body-reader';
 import { badRequest, fail, MESSAGES, ok, ServiceError } from '../envelope';
 import type { ServiceState } from '../service-state';
 import { requestOrigin } from '../request-origin';
@@ -8,7 +9,7 @@ import { profileJson, userJson } from '../world/user-json';
 import { findUserById, findUserByLogin, findUserByPhone, normalizePhone } from '../world/users';
 
 const BASE = '/api/kanvo/tedarikci';
-const MIN_PASSWORD_LENGTH = 6;
+export const MIN_PASSWORD_LENGTH = 6;
 
 export const AUTH_MESSAGES = {
   wrongCredentials: 'Giriş bilgileri hatalı. Lütfen kontrol edip tekrar deneyin.',
@@ -60,22 +61,6 @@ export function authRoutes(app: FastifyInstance, state: ServiceState): void {
   app.get(`${BASE}/profil`, async (request) => {
     const user = signedInUser(state, request.supplierUserId);
     return ok(profileJson(state.world, user, requestOrigin(request)));
-  });
-
-  app.put(`${BASE}/profil`, async (request) => {
-    const body = requireObject(request.body);
-    const fullName = requireNonEmptyText(body, 'fullName').trim();
-    const mailAddress = requireNonEmptyText(body, 'mailAddress').trim();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(mailAddress))
-      throw badRequest('Geçerli bir e-posta adresi girin.');
-    const user = signedInUser(state, request.supplierUserId);
-    const taken = state.world.users.some(
-      (u) => u !== user && u.mailAddress.toLocaleLowerCase('en') === mailAddress.toLocaleLowerCase('en'),
-    );
-    if (taken) return fail('Bu e-posta adresi başka bir kullanıcı tarafından kullanılıyor.');
-    user.fullName = fullName;
-    user.mailAddress = mailAddress;
-    return ok(profileJson(state.world, user, requestOrigin(request)), 'Profil bilgileriniz güncellendi.');
   });
 }
 

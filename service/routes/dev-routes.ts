@@ -11,6 +11,7 @@ import { addDevOrder } from '../world/dev-orders';
 import { LABEL_VARIANTS, type LabelVariant } from '../world/label-templates';
 import { orderJson } from '../world/order-json';
 import { normalizePhone } from '../world/users';
+import { notifyNewOrder } from './push-routes';
 
 function readFault(body: JsonObject): Fault {
   const { path, method, times = 1, delayMs, status, drop = false } = body;
@@ -120,7 +121,9 @@ export function devRoutes(app: FastifyInstance, state: ServiceState): void {
   });
 
   app.post('/__dev/orders', async (request) => {
-    const order = addDevOrder(state.world, optionalObject(request.body));
+    const body = optionalObject(request.body);
+    const order = addDevOrder(state.world, body);
+    if (body.notify === true) notifyNewOrder(state, order);
     return orderJson(order, requestOrigin(request));
   });
 

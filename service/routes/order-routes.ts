@@ -12,6 +12,7 @@ import {
   rejectOrder,
   type ActionOutcome,
 } from '../world/order-actions';
+import { userHasKitchen } from '../world/kitchenless-user';
 import { orderJson } from '../world/order-json';
 
 const BASE = '/api/kanvo/tedarikci';
@@ -38,6 +39,7 @@ export function orderRoutes(app: FastifyInstance, state: ServiceState): void {
       to: optionalDay(query, 'to'),
     };
     const origin = requestOrigin(request);
+    if (!userHasKitchen(state.world, request.supplierUserId)) return ok([]);
     return ok(queryOrders(state.world, filter).map((order) => orderJson(order, origin)));
   });
 

@@ -3,6 +3,7 @@
 import { seedClients, seedProducts } from './catalogue';
 import { poolDish, seedDishes } from './dishes';
 import type { Kitchen, SupplierUser, World } from './entities';
+import { kitchenlessUser } from './kitchenless-user';
 import { seedKitchenMenu } from './kitchen-menu';
 import { buildOrder, type OrderDraft } from './order-factory';
 import { OrderStatus } from './order-status';
@@ -34,6 +35,7 @@ function seedUsers(): SupplierUser[] {
       mailAddress: DEMO_LOGIN.identifier,
       password: DEMO_LOGIN.password,
     },
+    kitchenlessUser(),
   ];
 }
 

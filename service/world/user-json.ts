@@ -1,28 +1,36 @@
 // The signed-in user as the login reply carries it, and the profile (the same fields and the
-// kitchen's own data on top).
+// kitchen's own data on top). A user without a kitchen gets none of the kitchen's fields.
 import type { SupplierUser, World } from './entities';
+import { kitchenOf } from './kitchenless-user';
 import { absoluteUrl } from './order-json';
 
 export function userJson(world: World, user: SupplierUser, origin: string) {
-  return {
+  const base = {
     supplierUserId: user.supplierUserId,
     supplierId: user.supplierId,
     fullName: user.fullName,
     phoneNumber: user.phoneNumber,
     mailAddress: user.mailAddress,
-    companyName: world.kitchen.name,
-    logoUri: absoluteUrl(origin, world.kitchen.logoPath),
-    supplierType: world.kitchen.supplierType,
-    rating: world.kitchen.rating,
+  };
+  const kitchen = kitchenOf(world, user);
+  if (!kitchen) return { ...base, companyName: '' };
+  return {
+    ...base,
+    companyName: kitchen.name,
+    logoUri: absoluteUrl(origin, kitchen.logoPath),
+    supplierType: kitchen.supplierType,
+    rating: kitchen.rating,
   };
 }
 
 export function profileJson(world: World, user: SupplierUser, origin: string) {
+  const kitchen = kitchenOf(world, user);
+  if (!kitchen) return userJson(world, user, origin);
   return {
     ...userJson(world, user, origin),
-    supplierName: world.kitchen.name,
-    address: world.kitchen.address,
-    taxNumber: world.kitchen.taxNumber,
-    taxOffice: world.kitchen.taxOffice,
+    supplierName: kitchen.name,
+    address: kitchen.address,
+    taxNumber: kitchen.taxNumber,
+    taxOffice: kitchen.taxOffice,
   };
 }
