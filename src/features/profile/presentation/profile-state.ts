@@ -1,0 +1,42 @@
+import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
+
+export type ProfileState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly profile: SupplierProfileEntity }
+  | { readonly kind: 'error'; readonly message: string };
+
+const initialState: ProfileState = Object.freeze({ kind: 'initial' });
+const loadingState: ProfileState = Object.freeze({ kind: 'loading' });
+
+export const ProfileState = {
+  initial: (): ProfileState => initialState,
+  loading: (): ProfileState => loadingState,
+  loaded: (profile: SupplierProfileEntity): ProfileState => Object.freeze({ kind: 'loaded', profile }),
+  error: (message: string): ProfileState => Object.freeze({ kind: 'error', message }),
+
+  equals(a: ProfileState, b: ProfileState): boolean {
+    switch (a.kind) {
+      case 'initial':
+      case 'loading':
+        return b.kind === a.kind;
+      case 'loaded':
+        return b.kind === 'loaded' && a.profile.equals(b.profile);
+      case 'error':
+        return b.kind === 'error' && a.message === b.message;
+    }
+  },
+
+  text(state: ProfileState): string {
+    switch (state.kind) {
+      case 'initial':
+        return 'ProfileState.initial()';
+      case 'loading':
+        return 'ProfileState.loading()';
+      case 'loaded':
+        return `ProfileState.loaded(profile: ${state.profile.toString()})`;
+      case 'error':
+        return `ProfileState.error(message: ${state.message})`;
+    }
+  },
+} as const;
