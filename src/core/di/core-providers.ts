@@ -6,6 +6,8 @@ import { HttpClient } from '../network/http-client';
 import { NetworkInfoImpl, type NetworkInfo } from '../network/network-info';
 import { createPlatform } from '../platform/create-platform';
 import type { Platform } from '../platform/platform';
+import { FcmService } from '../services/fcm-service';
+import { FcmTokenService } from '../services/fcm-token-service';
 import { FileUploadService } from '../services/file-upload-service';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { SecureStorageService } from '../storage/secure-storage-service';
@@ -77,4 +79,21 @@ export const requestedProductionDateProvider = cellEntry<TurkeyDate | undefined>
 export const fileUploadServiceProvider = serviceEntry(
   'fileUploadService',
   (r) => new FileUploadService(r.read(apiClientProvider)),
+);
+
+/** Push messages for the whole run (one instance per process). */
+export const fcmServiceProvider = serviceEntry('fcmService', (r) => {
+  const platform = r.read(platformProvider);
+  return new FcmService(platform.push, platform.localNotifications, r.read(loggerProvider));
+});
+
+export const fcmTokenServiceProvider = serviceEntry(
+  'fcmTokenService',
+  (r) =>
+    new FcmTokenService(
+      r.read(apiClientProvider),
+      r.read(secureStorageServiceProvider),
+      r.read(loggerProvider),
+      r.read(platformProvider).appInfo,
+    ),
 );

@@ -32,3 +32,8 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   }
   return copy;
 }
+
+/** A push token as the log shows it: enough to tell tokens apart, not enough to address a device. */
+export function shortenToken(token: string): string {
+  return token.length <= 12 ? `${token.slice(0, 4)}…` : `${token.slice(0, 8)}…${token.slice(-4)}`;
+}

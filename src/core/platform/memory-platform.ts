@@ -1,5 +1,5 @@
 import type { AppInfo, Box, BoxStore, PdfOutput, Platform, Reachability, SecureStore } from './platform';
-import { SilentPushClient } from './silent-push-client';
+import { MemoryPushClient, RecordingLocalNotifications } from './memory-push';
 
 /** In-memory stand-ins for the device, for tests. */
 export class MemorySecureStore implements SecureStore {
@@ -63,7 +63,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     appInfo: fixedAppInfo,
     urlOpener: { open: async () => true },
     pdfOutput: new RecordingPdfOutput(),
-    push: new SilentPushClient(),
+    push: new MemoryPushClient(),
+    localNotifications: new RecordingLocalNotifications(),
     imagePicker: { pickFromGallery: async () => undefined },
     ...overrides,
   };

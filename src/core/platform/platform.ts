@@ -54,17 +54,54 @@ export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
 }
 
-/** The push-message client. Until push messages are wired up it does nothing. */
+/** The push-message client: permission, token, topics and the message events. */
 export interface PushClient {
   initializeApp(): Promise<void>;
   requestPermission(): Promise<'granted' | 'denied' | 'prompt'>;
+  /** The device's push token; undefined when the push service cannot give one. */
   getToken(): Promise<string | undefined>;
+  /** Forgets the token at the push service; the next getToken gives a new one. */
+  deleteToken(): Promise<void>;
   onTokenRefresh(handler: (token: string) => void): void;
   onForegroundMessage(handler: (message: PushMessage) => void): void;
   onMessageOpenedApp(handler: (message: PushMessage) => void): void;
   getInitialMessage(): Promise<PushMessage | undefined>;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
   registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly importance: 'max';
+  readonly badge: boolean;
+  readonly sound: boolean;
+  readonly vibration: boolean;
+  readonly lights: boolean;
+  readonly lightColor: string;
+}
+
+export interface LocalNotification {
+  /** A 32-bit integer, different for every notification so that none replaces another. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channel: NotificationChannel;
+  readonly vibrationPattern: readonly number[];
+  readonly accentColor: string;
+  readonly lights: { readonly color: string; readonly onMs: number; readonly offMs: number };
+  /** The message's data map as JSON text; handed back on a tap. */
+  readonly payload: string;
+}
+
+/** Notifications the app itself raises (for messages that arrive while it is in front). */
+export interface LocalNotifications {
+  initialize(onTap: (payload: string) => void): Promise<void>;
+  /** Creates the channel only when none with its id exists. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
 }
 
 export interface PickedImage {
@@ -87,5 +124,6 @@ export interface Platform {
   readonly urlOpener: UrlOpener;
   readonly pdfOutput: PdfOutput;
   readonly push: PushClient;
+  readonly localNotifications: LocalNotifications;
   readonly imagePicker: ImagePicker;
 }

@@ -1,9 +1,10 @@
 import type { Platform } from '../platform';
-import { SilentPushClient } from '../silent-push-client';
 import { NativeAppInfo } from './native-app-info';
 import { NativeBoxStore } from './native-box-store';
 import { NativeImagePicker } from './native-image-picker';
+import { NativeLocalNotifications } from './native-local-notifications';
 import { NativePdfOutput } from './native-pdf-output';
+import { NativePushClient } from './native-push-client';
 import { NativeReachability } from './native-reachability';
 import { NativeSecureStore } from './native-secure-store';
 import { NativeUrlOpener } from './native-url-opener';
@@ -17,7 +18,8 @@ export function createNativePlatform(baseUrl: () => string): Platform {
     appInfo: new NativeAppInfo(),
     urlOpener: new NativeUrlOpener(),
     pdfOutput: new NativePdfOutput(),
-    push: new SilentPushClient(),
+    push: new NativePushClient(),
+    localNotifications: new NativeLocalNotifications(),
     imagePicker: new NativeImagePicker(),
   };
 }

@@ -1,9 +1,10 @@
 import type { Platform } from '../platform';
-import { SilentPushClient } from '../silent-push-client';
 import { WebAppInfo } from './web-app-info';
 import { WebBoxStore } from './web-box-store';
 import { WebImagePicker } from './web-image-picker';
+import { WebLocalNotifications } from './web-local-notifications';
 import { WebPdfOutput } from './web-pdf-output';
+import { WebPushClient } from './web-push-client';
 import { WebReachability } from './web-reachability';
 import { WebSecureStore } from './web-secure-store';
 import { WebUrlOpener } from './web-url-opener';
@@ -17,7 +18,8 @@ export function createWebPlatform(baseUrl: () => string): Platform {
     appInfo: new WebAppInfo(),
     urlOpener: new WebUrlOpener(),
     pdfOutput: new WebPdfOutput(),
-    push: new SilentPushClient(),
+    push: new WebPushClient(baseUrl),
+    localNotifications: new WebLocalNotifications(),
     imagePicker: new WebImagePicker(),
   };
 }
