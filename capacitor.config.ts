@@ -10,7 +10,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: {
-      smallIcon: 'ic_popup_reminder',
+      smallIcon: 'ic_stat_velotri',
       iconColor: '#7CB342',
     },
   },
