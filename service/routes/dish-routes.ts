@@ -7,6 +7,7 @@ import { requestOrigin } from '../request-origin';
 import type { ServiceState } from '../service-state';
 import { candidateJson, offerJson } from '../world/dish-json';
 import { addOffer, candidates, findOffer } from '../world/dishes';
+import { userHasKitchen } from '../world/kitchenless-user';
 
 const BASE = '/api/kanvo/tedarikci';
 const OFFER_NOT_FOUND = 'Yemek listenizde bulunamadı.';
@@ -45,6 +46,7 @@ export function dishRoutes(app: FastifyInstance, state: ServiceState): void {
   const dishes = () => state.world.dishes;
 
   app.get(`${BASE}/urunler`, async (request) => {
+    if (!userHasKitchen(state.world, request.supplierUserId)) return ok([]);
     const origin = requestOrigin(request);
     return ok(dishes().offers.map((offer) => offerJson(dishes(), offer, origin)));
   });

@@ -20,6 +20,7 @@ import {
   type ChangeRequestDraft,
 } from '../world/change-requests';
 import { changeRequestJson, dailyMenuJson } from '../world/kitchen-menu-json';
+import { userHasKitchen } from '../world/kitchenless-user';
 
 const BASE = '/api/kanvo/mutfak';
 
@@ -64,6 +65,7 @@ export function menuRoutes(app: FastifyInstance, state: ServiceState): void {
 
   app.get(`${BASE}/degisiklik-talepleri`, async (request) => {
     const status = optionalInteger(request.query as JsonObject, 'status');
+    if (!userHasKitchen(state.world, request.supplierUserId)) return ok([]);
     const requests = state.world.kitchenMenu.requests.filter(
       (r) => status === undefined || r.status === status,
     );

@@ -147,3 +147,12 @@ describe('the user without a kitchen', () => {
     ).toBeGreaterThan(0);
   });
 });
+
+it.each([
+  '/api/kanvo/tedarikci/siparisler',
+  '/api/kanvo/tedarikci/urunler',
+  '/api/kanvo/mutfak/degisiklik-talepleri',
+])('the user without a kitchen gets an empty %s', async (path) => {
+  const other = await service.login(NO_KITCHEN_LOGIN.identifier, NO_KITCHEN_LOGIN.password);
+  expect((await service.call('GET', path, { token: other })).json.data).toEqual([]);
+});
