@@ -87,3 +87,41 @@ export class ServiceControls {
     return this.call('PUT', '/__dev/clock', { now: instant, ...options });
   }
 }
+
+export interface PushDevice {
+  readonly token: string;
+  readonly topics: readonly string[];
+  readonly connected: boolean;
+}
+
+/** The stand-in's push service, as the dev controls show and drive it. */
+export class PushControls {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  }
+
+  devices() {
+    return this.call('GET', '/__dev/push/devices') as Promise<PushDevice[]>;
+  }
+  /** Exactly one of token, topic or userId. */
+  send(message: {
+    token?: string;
+    topic?: string;
+    userId?: string;
+    notification?: { title?: string; body?: string };
+    data?: Record<string, string>;
+  }) {
+    return this.call('POST', '/__dev/push/send', message) as Promise<{ received: number; messageId: string }>;
+  }
+  rotate(token: string) {
+    return this.call('POST', '/__dev/push/rotate', { token }) as Promise<{ token: string }>;
+  }
+}
