@@ -51,12 +51,11 @@ describe('summary', () => {
       readyOrders: byStatus(2),
       todayOrders: placedToday.length,
       todayRevenue: kurus(placedToday),
-      activeProducts: expect.any(Number),
+      activeProducts: 9,
     });
     expect(figures.todayOrders).toBeGreaterThan(0);
     // A dish at ₺12,50 is among today's orders: the amount carries kuruş.
     expect(Number.isInteger(figures.todayRevenue)).toBe(false);
-    expect(figures.activeProducts).toBeGreaterThan(0);
   });
 
   it('follows the orders: accepting moves one from waiting to in production, rejecting drops it', async () => {
@@ -69,6 +68,12 @@ describe('summary', () => {
     });
     await service.call('POST', `${BASE}/siparis/${waiting[1].orderId}/reddet`, { token });
     expect((await summary()).pendingOrders).toBe(before.pendingOrders - 2);
+  });
+
+  it('counts the offers switched on, and follows the switch', async () => {
+    expect((await summary()).activeProducts).toBe(9);
+    await service.call('PUT', `${BASE}/urun/pv-1/aktif-pasif`, { token, body: {} });
+    expect((await summary()).activeProducts).toBe(8);
   });
 
   it("takes an order added today into today's count and amount, to the kuruş", async () => {

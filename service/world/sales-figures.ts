@@ -36,9 +36,9 @@ function countStatus(world: World, status: number): number {
   return world.orders.filter((o) => o.productionStatus === status).length;
 }
 
-/** The offers the kitchen has switched on: every dish it sells. */
+/** The offers the kitchen has switched on. */
 function activeOffers(world: World): number {
-  return world.products.size;
+  return world.dishes.offers.filter((o) => o.isAvailable).length;
 }
 
 export function dashboardSummary(world: World, now: Date): DashboardSummary {
