@@ -11,6 +11,7 @@ import { emptyProduction } from './production/baskets';
 import { seedProduction } from './production/production-seed';
 import { seedOwnCatalogue } from './own-catalogue';
 import { addDays, turkishDay } from './turkish-days';
+import { shapeTomorrowMenus } from './tomorrow-plan';
 
 export const DEMO_LOGIN = { identifier: 'mutfak@velotri.test', password: 'velotri123' } as const;
 
@@ -173,5 +174,6 @@ export function seedWorld(now: Date): World {
   };
   world.orders = seedDrafts(today).map((draft) => buildOrder(world, draft));
   seedProduction(world);
+  shapeTomorrowMenus(world);
   return world;
 }
