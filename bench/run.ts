@@ -6,6 +6,7 @@ const benches: Record<string, () => Promise<{ run(): Promise<void> }>> = {
   bundle: () => import('./bundle-bench'),
   startup: () => import('./startup-bench'),
   labels: () => import('./labels-bench'),
+  flood: () => import('./service-flood-bench'),
 };
 
 const wanted = process.argv.slice(2);

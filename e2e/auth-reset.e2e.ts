@@ -131,7 +131,8 @@ test.describe('password reset', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
     const [reset] = await service.requests({ path: RESET_PATH });
-    expect(reset.body).toEqual({ phoneNumber: SPACED_PHONE, otp, newPassword: 'yeni12' });
+    // Code and password are masked in the stand-in's log; signing in with the new one proves them.
+    expect(reset.body).toEqual({ phoneNumber: SPACED_PHONE, otp: '***', newPassword: '***' });
 
     // The reset stack is gone: login is the root again.
     await expect(page.getByRole('heading', { name: 'Yeni Şifre Oluştur' })).toHaveCount(0);

@@ -57,26 +57,94 @@ describe('unexpected failures', () => {
 });
 
 describe('calls from another origin', () => {
-  it('are allowed for the API and the pictures, preflight included', async () => {
-    const app = await buildService({ mode: 'test' });
-    const origin = 'http://localhost:5173';
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildService({ mode: 'test' });
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+  const HOST = 'mutfak.test:8080';
+  const devServer = 'http://localhost:5173';
+
+  it('are allowed from the dev server for the API and the pictures, preflight included', async () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/api/kanvo/tedarikci/profil',
       headers: {
-        origin,
+        host: HOST,
+        origin: devServer,
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'authorization',
       },
     });
     expect(preflight.statusCode).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+    expect(preflight.headers['access-control-allow-origin']).toBe(devServer);
     expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/authorization/i);
 
     for (const url of ['/api/kanvo/tedarikci/profil', '/files/labels/etiket-logo.png']) {
-      const reply = await app.inject({ method: 'GET', url, headers: { origin } });
-      expect(reply.headers['access-control-allow-origin'], url).toBe(origin);
+      const reply = await app.inject({ method: 'GET', url, headers: { host: HOST, origin: devServer } });
+      expect(reply.headers['access-control-allow-origin'], url).toBe(devServer);
     }
-    await app.close();
+  });
+
+  it('are refused from any other page, before the route runs', async () => {
+    for (const origin of ['http://127.0.0.1:9999', 'https://evil.example', 'null']) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/api/kanvo/tedarikci/login',
+        headers: { host: HOST, origin, 'content-type': 'application/json' },
+        payload: { emailOrPhone: 'mutfak@velotri.test', password: 'velotri123' },
+      });
+      expect(reply.statusCode, origin).toBe(403);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(reply.json()).toEqual({
+        data: null,
+        message: 'Bu adrese başka bir kaynaktan erişilemez.',
+        resultStatus: 0,
+      });
+    }
+    const log = await app.inject({ method: 'GET', url: '/__dev/requests', headers: { host: HOST } });
+    expect(log.json().filter((r: { path: string }) => r.path.endsWith('/login'))).toEqual([]);
+  });
+
+  it.each([
+    ['the dev server', { origin: devServer }],
+    ['a page on another port', { origin: 'http://mutfak.test:9999' }],
+    ['a same-site page without Origin', { 'sec-fetch-site': 'same-site' }],
+    ['a cross-site page without Origin', { 'sec-fetch-site': 'cross-site' }],
+  ])('never reach the dev controls, even from %s', async (_name, headers) => {
+    for (const [method, url] of [
+      ['GET', '/__dev/requests'],
+      ['GET', '/__dev/otp?phone=5321234567'],
+      ['POST', '/__dev/reset'],
+      ['OPTIONS', '/__dev/reset'],
+    ] as const) {
+      const reply = await app.inject({
+        method,
+        url,
+        headers: { host: HOST, 'access-control-request-method': 'POST', ...headers },
+      });
+      expect(reply.statusCode, `${method} ${url}`).toBe(403);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it('are not needed by pages of the service itself', async () => {
+    const headers = { host: HOST, origin: `http://${HOST}`, 'sec-fetch-site': 'same-origin' };
+    expect((await app.inject({ method: 'GET', url: '/__dev/state', headers })).statusCode).toBe(200);
+    const version = await app.inject({ method: 'GET', url: '/api/kanvo/uygulama/surum', headers });
+    expect(version.statusCode).toBe(200);
+  });
+
+  it('are allowed from the origins the service is started with, in their place', async () => {
+    const android = await buildService({ mode: 'test', devOrigins: ['https://localhost'] });
+    const from = (origin: string) =>
+      android.inject({ method: 'GET', url: '/api/kanvo/uygulama/surum', headers: { host: HOST, origin } });
+    expect((await from('https://localhost')).headers['access-control-allow-origin']).toBe(
+      'https://localhost',
+    );
+    expect((await from(devServer)).statusCode).toBe(403);
+    await android.close();
   });
 });

@@ -3,8 +3,15 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
-import { installCrossOrigin } from './cross-origin';
+import { DEFAULT_DEV_ORIGINS, installCrossOrigin } from './cross-origin';
 import { badRequest, fail, MESSAGES, notFound, ServiceError } from './envelope';
+import {
+  clientErrorReply,
+  DEFAULT_TIMEOUTS,
+  frameworkErrorReply,
+  type ServiceTimeouts,
+} from './protocol-errors';
+import { installSecurityHeaders } from './security-headers';
 import { installSessionCheck, installTrafficHooks } from './http-hooks';
 import { pathOf } from './request-origin';
 import { appRoutes } from './routes/app-routes';
@@ -31,19 +38,33 @@ export interface ServiceOptions {
   staticDir?: string;
   now?: () => Date;
   logger?: boolean;
+  /** Pages of other origins that may call the API (never the dev controls). */
+  devOrigins?: readonly string[];
+  timeouts?: Partial<ServiceTimeouts>;
 }
 
 const NOT_APP_PAGES = /^\/(api|__dev|files)(\/|$)/;
 
-function statusMessage(status: number): string {
+function statusMessage(status: number, code: string | undefined): string {
+  if (code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH') return MESSAGES.badLength;
   if (status === 413) return 'İstek gövdesi çok büyük.';
   if (status === 415) return 'Desteklenmeyen içerik türü.';
+  if (status === 408) return MESSAGES.requestTimeout;
   return MESSAGES.badRequest;
 }
 
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const state = new ServiceState(options.mode, options.now ?? (() => new Date()));
-  const app = Fastify({ logger: options.logger ?? false });
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A body that trickles in, or a socket that goes quiet, is ended instead of held open.
+    connectionTimeout: timeouts.connectionMs,
+    requestTimeout: timeouts.requestMs,
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
+    frameworkErrors: frameworkErrorReply,
+    clientErrorHandler: clientErrorReply,
+  });
 
   // Our own JSON reading: an empty body counts as none, and broken JSON is a 400 in Turkish.
   app.removeContentTypeParser('application/json');
@@ -64,13 +85,15 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       return reply.code(error.httpStatus).send(fail(error.message, error.resultStatus));
     }
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(fail(statusMessage(status)));
+    if (status >= 400 && status < 500)
+      return reply.code(status).send(fail(statusMessage(status, error.code)));
     request.log.error(error);
     if (options.mode === 'dev') console.error(`${request.method} ${pathOf(request)} failed:`, error);
     return reply.code(500).send(fail(MESSAGES.serverError));
   });
 
-  installCrossOrigin(app);
+  installSecurityHeaders(app);
+  installCrossOrigin(app, options.devOrigins ?? DEFAULT_DEV_ORIGINS);
   installTrafficHooks(app, state);
 
   await app.register(async (api) => {

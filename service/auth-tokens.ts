@@ -58,6 +58,7 @@ export function bearerToken(header: string | undefined): string | undefined {
 /** The header as it may appear in logs: the scheme, never the token. */
 export function maskAuthorization(header: string | undefined): string {
   if (!header) return '-';
-  const scheme = header.split(/\s+/)[0];
-  return `${scheme} ***`;
+  // A header without a scheme is all credential.
+  const [scheme, ...rest] = header.trim().split(/\s+/);
+  return rest.length > 0 ? `${scheme} ***` : '***';
 }

@@ -15,6 +15,10 @@ export const MESSAGES = {
   badRequest: 'İstek geçersiz. Lütfen gönderilen bilgileri kontrol edin.',
   badJson: 'İstek gövdesi geçerli bir JSON değil.',
   unknownPath: 'İstenen adres bulunamadı.',
+  badUrl: 'İstenen adres geçersiz.',
+  badLength: 'İstek gövdesinin uzunluğu bildirilen uzunlukla uyuşmuyor.',
+  requestTimeout: 'İstek zamanında tamamlanmadı.',
+  headersTooLarge: 'İstek başlıkları çok büyük.',
   orderNotFound: 'Sipariş bulunamadı.',
 } as const;
 

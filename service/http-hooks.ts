@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, maskAuthorization } from './auth-tokens';
 import { fail, MESSAGES, notFound, type Envelope } from './envelope';
 import type { Fault } from './fault-plan';
-import type { LoggedRequest } from './request-log';
+import { loggableBody, loggableQuery, type LoggedRequest } from './request-log';
 import { pathOf } from './request-origin';
 import type { ServiceState } from './service-state';
 
@@ -57,16 +57,18 @@ export function installTrafficHooks(app: FastifyInstance, state: ServiceState): 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request);
     if (!isApiPath(path)) return;
+    // The log and the faults are dev controls: a production service keeps neither.
+    if (state.mode === 'production') return;
     const entry: LoggedRequest = {
       method: request.method,
       path,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: loggableQuery({ ...(request.query as Record<string, unknown>) }),
       headers: {},
       body: null,
       at: state.now().toISOString(),
     };
     if (request.headers.authorization !== undefined)
-      entry.headers.authorization = request.headers.authorization;
+      entry.headers.authorization = maskAuthorization(request.headers.authorization);
     if (request.headers['content-type'] !== undefined)
       entry.headers['content-type'] = request.headers['content-type'];
     request.loggedRequest = entry;
@@ -77,7 +79,7 @@ export function installTrafficHooks(app: FastifyInstance, state: ServiceState): 
   });
 
   app.addHook('preValidation', async (request) => {
-    if (request.loggedRequest) request.loggedRequest.body = request.body ?? null;
+    if (request.loggedRequest) request.loggedRequest.body = loggableBody(request.body ?? null);
   });
 
   if (state.mode === 'dev') {

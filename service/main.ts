@@ -1,8 +1,10 @@
 // Starts the stand-in: tsx service/main.ts --port 4173 --host 127.0.0.1 --static dist --mode dev
+// [--dev-origin http://127.0.0.1:5173 ...] (or DEV_ORIGINS, comma-separated)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildService } from './app';
+import { DEFAULT_DEV_ORIGINS } from './cross-origin';
 import type { ServiceMode } from './service-state';
 import { DEMO_LOGIN } from './world/seed';
 
@@ -15,6 +17,7 @@ const { values } = parseArgs({
     static: { type: 'string' },
     mode: { type: 'string', default: 'dev' },
     logger: { type: 'boolean', default: false },
+    'dev-origin': { type: 'string', multiple: true },
   },
 });
 
@@ -34,11 +37,27 @@ if (values.static && !existsSync(join(values.static, 'index.html'))) {
   process.exit(2);
 }
 
-const app = await buildService({ mode, staticDir: values.static, logger: values.logger });
+const fromEnv = process.env.DEV_ORIGINS?.split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean);
+const devOrigins = values['dev-origin'] ?? fromEnv ?? DEFAULT_DEV_ORIGINS;
+const badOrigin = devOrigins.find((origin) => {
+  try {
+    return new URL(origin).origin !== origin;
+  } catch {
+    return true;
+  }
+});
+if (badOrigin !== undefined) {
+  console.error(`Geçersiz kaynak: ${badOrigin} (ör. http://127.0.0.1:5173, sonunda / olmadan)`);
+  process.exit(2);
+}
+
+const app = await buildService({ mode, staticDir: values.static, logger: values.logger, devOrigins });
 await app.listen({ port, host: values.host });
 const address = app.server.address();
 const realPort = typeof address === 'object' && address ? address.port : port;
-console.log(`Velotri Mutfak: http://${values.host}:${realPort}`);
+console.log(`Velotri Mutfak: http://${values.host}:${realPort} (${mode})`);
 console.log(`Demo login: ${DEMO_LOGIN.identifier} / ${DEMO_LOGIN.password}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

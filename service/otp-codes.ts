@@ -1,5 +1,6 @@
-// One-time codes for the password reset. The SMS gateway is this process's console, so codes are
-// predictable from a counter; they are never part of a reply to the app.
+// One-time codes for the password reset. The SMS gateway is this process's console; codes are
+// random, so that no caller can guess one, and never part of a reply to the app.
+import { randomInt } from 'node:crypto';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
@@ -10,13 +11,11 @@ interface IssuedCode {
 
 export class OtpCodes {
   private codes = new Map<string, IssuedCode>();
-  private issued = 0;
 
   constructor(private readonly now: () => Date) {}
 
   issue(phone: string): string {
-    this.issued += 1;
-    const code = String(100000 + ((this.issued * 7919 + 48271) % 900000));
+    const code = String(randomInt(100_000, 1_000_000));
     this.codes.set(phone, { code, expiresAt: this.now().getTime() + CODE_LIFETIME_MS });
     return code;
   }
@@ -35,6 +34,5 @@ export class OtpCodes {
 
   reset(): void {
     this.codes.clear();
-    this.issued = 0;
   }
 }

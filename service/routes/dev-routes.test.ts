@@ -116,7 +116,7 @@ describe('request log', () => {
         method: 'POST',
         path: '/api/kanvo/tedarikci/siparis/ord-1005/reddet',
         query: {},
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        headers: { authorization: 'Bearer ***', 'content-type': 'application/json' },
         body: { reason: 'Malzeme yok' },
         at: '2026-12-20T06:30:00.000Z',
       },
@@ -124,11 +124,83 @@ describe('request log', () => {
         method: 'GET',
         path: ORDERS,
         query: { status: '0', from: '2026-12-21' },
-        headers: { authorization: `Bearer ${token}` },
+        headers: { authorization: 'Bearer ***' },
         body: null,
         at: '2026-12-20T06:30:00.000Z',
       },
     ]);
+  });
+
+  it("masks credentials in headers, bodies and queries as the app's traffic log does", async () => {
+    await service.call('DELETE', '/__dev/requests');
+    await service.call('POST', '/api/kanvo/tedarikci/login', {
+      body: { emailOrPhone: 'mutfak@velotri.test', password: 'velotri123' },
+    });
+    await service.call('POST', '/api/kanvo/tedarikci/sifre-sifirlama/yeni-sifre', {
+      body: { phoneNumber: '5321234567', otp: '123456', newPassword: 'abcdef' },
+    });
+    await service.call('POST', '/api/kanvo/tedarikci/device-token', {
+      token,
+      body: {
+        deviceToken: 'fcm-1',
+        deviceType: 'android',
+        deviceModel: 'P7',
+        osVersion: '14',
+        appVersion: '1',
+      },
+    });
+    await service.app.inject({
+      method: 'GET',
+      url: `${PROFILE}?token=abc`,
+      headers: { authorization: token },
+    });
+
+    const log = (await service.call('GET', '/__dev/requests')).json as unknown as Record<string, unknown>[];
+    expect(log.map((entry) => entry.body)).toEqual([
+      { emailOrPhone: 'mutfak@velotri.test', password: '***' },
+      { phoneNumber: '5321234567', otp: '***', newPassword: '***' },
+      { deviceToken: '***', deviceType: 'android', deviceModel: 'P7', osVersion: '14', appVersion: '1' },
+      null,
+    ]);
+    expect(log[2].headers).toEqual({ authorization: 'Bearer ***', 'content-type': 'application/json' });
+    expect(log[3]).toMatchObject({ query: { token: '***' }, headers: { authorization: '***' } });
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+
+  it('keeps only the latest thousand calls', async () => {
+    for (let i = 0; i < 1005; i += 1) {
+      await service.app.inject({ method: 'GET', url: `${PROFILE}?n=${i}` });
+    }
+    const log = (await service.call('GET', '/__dev/requests')).json as unknown as { query: { n: string } }[];
+    expect(log).toHaveLength(1000);
+    expect(log[0].query.n).toBe('5');
+    expect(log[999].query.n).toBe('1004');
+  });
+
+  it('keeps a few kB of a large body and a placeholder for one too deep to copy', async () => {
+    await service.call('DELETE', '/__dev/requests');
+    const huge = 'x'.repeat(900_000);
+    await service.call('POST', '/api/kanvo/tedarikci/login', {
+      body: { emailOrPhone: 'a@b.c', password: huge },
+    });
+    await service.call('POST', '/api/kanvo/tedarikci/login', {
+      body: { emailOrPhone: huge, password: 'velotri123' },
+    });
+    const deep = '['.repeat(500_000) + ']'.repeat(500_000);
+    const posted = await service.call('POST', '/api/kanvo/tedarikci/login', {
+      body: deep,
+      contentType: 'application/json',
+    });
+    expect(posted.status).toBe(400);
+
+    const reply = await service.call('GET', '/__dev/requests');
+    expect(reply.status).toBe(200);
+    const [secret, large, nested] = reply.json as unknown as { body: unknown }[];
+    expect(secret.body).toEqual({ emailOrPhone: 'a@b.c', password: '***' });
+    expect(JSON.stringify(large.body).length).toBeLessThan(5000);
+    expect(JSON.stringify(large.body)).not.toContain('velotri123');
+    expect(typeof nested.body).toBe('string');
+    expect(String(nested.body).length).toBeLessThan(100);
   });
 
   it('is emptied by a reset', async () => {
@@ -221,8 +293,17 @@ describe('production mode', () => {
   it('has no dev controls but the same API', async () => {
     const production = await startTestService('production');
     try {
-      const reset = await production.call('POST', '/__dev/reset');
-      expect(reset.status).toBe(404);
+      for (const [method, path] of [
+        ['POST', '/__dev/reset'],
+        ['GET', '/__dev/requests'],
+        ['GET', '/__dev/otp?phone=5321234567'],
+        ['POST', '/__dev/tokens/revoke'],
+        ['GET', '/__dev/state'],
+      ] as const) {
+        const reply = await production.call(method, path);
+        expect(reply.status, path).toBe(404);
+        expect(reply.json).toMatchObject({ data: null, resultStatus: 2 });
+      }
       const prodToken = await production.login();
       expect((await production.call('GET', ORDERS, { token: prodToken })).json.resultStatus).toBe(1);
     } finally {
