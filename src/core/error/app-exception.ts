@@ -39,3 +39,6 @@ export class UnauthorizedException extends AppException {
     super(message, 401);
   }
 }
+
+/** A call refused before anything is sent, because one of its arguments cannot be used. */
+export class InvalidArgumentException extends AppException {}
