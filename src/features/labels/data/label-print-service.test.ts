@@ -17,6 +17,16 @@ beforeAll(async () => {
     if (request.url === '/logo.png') response.writeHead(200, { 'content-type': 'image/png' }).end(logo);
     else if (request.url === '/empty.png') response.writeHead(200).end();
     else if (request.url === '/missing.png') response.writeHead(404).end('yok');
+    // Announces more than the cap and then sends nothing: only the announced length can end it.
+    else if (request.url === '/announced-large.png')
+      response.writeHead(200, { 'content-length': '2000' }).flushHeaders();
+    else if (request.url === '/at-cap.png') response.writeHead(200).end(Buffer.alloc(1000, 7));
+    else if (request.url === '/endless.png') {
+      // No length announced: chunks keep coming until the client gives up.
+      response.writeHead(200);
+      const timer = setInterval(() => response.write(Buffer.alloc(100, 1)), 5);
+      response.on('close', () => clearInterval(timer));
+    }
     // any other address: never answers
   });
 });
@@ -47,6 +57,23 @@ describe('picture fetcher', () => {
     const before = seenHeaders.length;
     expect(await fetcher(url)).toBeUndefined();
     expect(seenHeaders.length).toBe(before);
+  });
+});
+
+describe('picture size cap', () => {
+  // A time-out far beyond the test's own: only the cap can end these downloads in time.
+  const capped = createLabelImageFetcher(60_000, 1000);
+
+  it('gives nothing for a picture announced larger than the cap', { timeout: 5_000 }, async () => {
+    expect(await capped(`${server.url}/announced-large.png`)).toBeUndefined();
+  });
+
+  it('gives nothing for a picture that grows past the cap while reading', { timeout: 5_000 }, async () => {
+    expect(await capped(`${server.url}/endless.png`)).toBeUndefined();
+  });
+
+  it('keeps a picture of exactly the cap', async () => {
+    expect(await capped(`${server.url}/at-cap.png`)).toEqual(new Uint8Array(1000).fill(7));
   });
 });
 

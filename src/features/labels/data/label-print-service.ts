@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { PdfOutput } from '../../../core/platform/platform';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { OrderLabelEntity } from '../domain/order-label-entity';
@@ -6,28 +5,64 @@ import { LabelDocument } from './label-document';
 import { LabelPdfBuilder, type LabelImageFetcher } from './label-pdf-builder';
 
 export const LABEL_IMAGE_TIMEOUT_MS = 15_000;
+/** Far above any label picture; a larger download is given up, as if it had failed. */
+export const LABEL_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
+
+/** The whole body, or nothing as soon as it passes `maxBytes` (the rest is not downloaded). */
+async function readAtMost(
+  body: ReadableStream<Uint8Array>,
+  maxBytes: number,
+): Promise<Uint8Array | undefined> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
 
 /**
- * The picture fetcher of label designs: a client of its own (no base address, no authorisation,
- * no interceptors), since pictures live anywhere on the web, not on the app's service. Only
- * http(s) addresses are fetched; any failure gives nothing, so a missing picture never stops
- * a print.
+ * The picture fetcher of label designs: a plain fetch of its own (no base address, no
+ * authorisation, no credentials), since pictures live anywhere on the web, not on the app's
+ * service. Only http(s) addresses are fetched; any failure, a picture larger than `maxBytes`
+ * included (by its announced length or while reading), gives nothing, so a missing picture never
+ * stops a print.
  */
-export function createLabelImageFetcher(timeoutMs = LABEL_IMAGE_TIMEOUT_MS): LabelImageFetcher {
-  const client = axios.create();
+export function createLabelImageFetcher(
+  timeoutMs = LABEL_IMAGE_TIMEOUT_MS,
+  maxBytes = LABEL_IMAGE_MAX_BYTES,
+): LabelImageFetcher {
   return async (url) => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
       const protocol = new URL(url).protocol;
       if (protocol !== 'http:' && protocol !== 'https:') return undefined;
-      const response = await client.get<ArrayBuffer>(url, {
-        headers: {},
-        responseType: 'arraybuffer',
-        timeout: timeoutMs,
-      });
-      const bytes = response.data ? new Uint8Array(response.data) : undefined;
+      const response = await fetch(url, { headers: {}, credentials: 'omit', signal: abort.signal });
+      if (!response.ok || !response.body) return undefined;
+      if (Number(response.headers.get('content-length') ?? 0) > maxBytes) return undefined;
+      const bytes = await readAtMost(response.body, maxBytes);
       return bytes && bytes.length > 0 ? bytes : undefined;
     } catch {
       return undefined;
+    } finally {
+      clearTimeout(timer);
+      // Ends a download left unread (a refused length); harmless after a complete one.
+      abort.abort();
     }
   };
 }
