@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppInfo } from '../platform/platform';
 import type { SurumBilgisi } from './surum-bilgisi';
 import { indirmeAdresi, SurumKontrol } from './surum-kontrol';
@@ -174,12 +174,31 @@ describe('indirmeAdresi', () => {
       undefined,
     ],
     ['plain http elsewhere', { storeUrl: 'http://s.test/app' }, undefined],
-    ['http to localhost', { fileUrl: 'http://localhost:5173/app.apk' }, 'http://localhost:5173/app.apk'],
-    ['http to 127.0.0.1', { fileUrl: 'http://127.0.0.1:8080/app.apk' }, 'http://127.0.0.1:8080/app.apk'],
     ['another scheme', { storeUrl: 'market://details?id=velotri' }, undefined],
     ['script', { storeUrl: 'javascript:alert(1)' }, undefined],
     ['not an address', { storeUrl: 'magaza sayfasi' }, undefined],
   ])('%s', (_name, addresses, expected) => {
     expect(indirmeAdresi({ ...base, ...addresses })).toBe(expected);
+  });
+
+  describe('plain http to this machine', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+    const local = [
+      ['localhost', 'http://localhost:5173/app.apk'],
+      ['127.0.0.1', 'http://127.0.0.1:8080/app.apk'],
+    ];
+
+    it.each(local)('to %s is opened in a development build (the local stand-in)', (_host, fileUrl) => {
+      vi.stubEnv('DEV', true);
+      expect(indirmeAdresi({ ...base, fileUrl })).toBe(fileUrl);
+    });
+
+    it.each(local)('to %s is refused in a production build: on a phone it is the phone', (_host, fileUrl) => {
+      vi.stubEnv('DEV', false);
+      vi.stubEnv('PROD', true);
+      expect(indirmeAdresi({ ...base, fileUrl })).toBeUndefined();
+    });
   });
 });

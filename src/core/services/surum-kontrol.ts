@@ -52,9 +52,9 @@ export const surumKontrolProvider = serviceEntry<SurumKontrol>(
 
 /**
  * The address "Güncelle" opens: the store page, else the install page, else the file. Only absent
- * values are skipped, so an empty store address wins and means "no address". Only https (and
- * plain http to this machine, for the local stand-in) is handed on; anything else could open an
- * arbitrary scheme on the device.
+ * values are skipped, so an empty store address wins and means "no address". Only https is handed
+ * on (and, in development builds only, plain http to this machine, for the local stand-in); on a
+ * phone "this machine" is the phone itself, and any other scheme could open anything on it.
  */
 export function indirmeAdresi(info: SurumBilgisi): string | undefined {
   const chosen = info.storeUrl ?? info.installPageUrl ?? info.fileUrl;
@@ -72,5 +72,5 @@ function isOpenableAddress(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname);
+  return import.meta.env?.DEV === true && url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname);
 }
