@@ -12,6 +12,12 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/**
+ * The cache folder of shared labels: the only folder the app's file provider hands to other apps
+ * (android/app/src/main/res/xml/file_paths.xml).
+ */
+export const SHARED_FILES_FOLDER = 'shared';
+
 /** Android's print manager for printing; a cache file handed to the share sheet for sharing. */
 export class NativePdfOutput implements PdfOutput {
   print(bytes: Uint8Array, jobName: string): Promise<void> {
@@ -20,9 +26,10 @@ export class NativePdfOutput implements PdfOutput {
 
   async share(bytes: Uint8Array, fileName: string): Promise<void> {
     const written = await Filesystem.writeFile({
-      path: fileName,
+      path: `${SHARED_FILES_FOLDER}/${fileName}`,
       data: toBase64(bytes),
       directory: Directory.Cache,
+      recursive: true,
     });
     await Share.share({ title: fileName, files: [written.uri] });
   }

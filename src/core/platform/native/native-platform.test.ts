@@ -102,13 +102,14 @@ describe('native device facilities', () => {
     });
     await output.share(bytes, 'Etiket_1042.pdf');
     expect(plugins.filesystem.writeFile).toHaveBeenCalledWith({
-      path: 'Etiket_1042.pdf',
+      path: 'shared/Etiket_1042.pdf',
       data: btoa('%PDF-1.7'),
       directory: 'CACHE',
+      recursive: true,
     });
     expect(plugins.share.share).toHaveBeenCalledWith({
       title: 'Etiket_1042.pdf',
-      files: ['file:///cache/Etiket_1042.pdf'],
+      files: ['file:///cache/shared/Etiket_1042.pdf'],
     });
   });
 
