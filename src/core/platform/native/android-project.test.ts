@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { SHARED_FILES_FOLDER } from './native-pdf-output';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
-const RES = 'android/app/src/main/res/xml';
 
 function xml(path: string) {
   return new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'text/xml').documentElement as Element;
