@@ -32,11 +32,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// A short time-out for the addresses that never answer; the rest answer at once, so a busy
+// machine's first fetch must not run into it.
 const fetcher = createLabelImageFetcher(300);
+const patient = createLabelImageFetcher(10_000);
 
 describe('picture fetcher', () => {
   it('gives the bytes of a picture, sending no authorisation', async () => {
-    expect(await fetcher(`${server.url}/logo.png`)).toEqual(logo);
+    expect(await patient(`${server.url}/logo.png`)).toEqual(logo);
     expect(seenHeaders.at(-1)?.authorization).toBeUndefined();
   });
 
@@ -45,7 +48,7 @@ describe('picture fetcher', () => {
     ['an empty body', '/empty.png'],
     ['no answer within the time-out', '/slow.png'],
   ])('gives nothing for %s', async (_, path) => {
-    expect(await fetcher(`${server.url}${path}`)).toBeUndefined();
+    expect(await (path === '/slow.png' ? fetcher : patient)(`${server.url}${path}`)).toBeUndefined();
   });
 
   it.each([
@@ -136,7 +139,8 @@ describe('LabelPrintService', () => {
     expect(pdfInfo(hanging).pages).toBe(2);
     expect(pdfImageCount(hanging)).toBe(0);
     expect(pdfPageTexts(hanging)[0]).toContain('Şükrü Gülümser 1');
-    expect(pdfImageCount(await service.buildPdf(order, design(`${server.url}/logo.png`)))).toBe(2);
+    const answering = new LabelPrintService(new RecordingOutput(), patient);
+    expect(pdfImageCount(await answering.buildPdf(order, design(`${server.url}/logo.png`)))).toBe(2);
   });
 
   it('passes print failures on unchanged', async () => {
