@@ -61,4 +61,36 @@ describe('401 reply', () => {
     expect(client.secureStore.values.get('auth_token')).toBe('tok');
     expect(client.unauthorized()).toBe(0);
   });
+
+  it.each([
+    { sent: 'old', storedMeanwhile: 'new' },
+    { sent: undefined, storedMeanwhile: 'new' },
+  ])(
+    'a late 401 for a request sent with $sent, after $storedMeanwhile was stored, leaves the new session alone',
+    async ({ sent, storedMeanwhile }) => {
+      const client = makeClient(server.url, sent);
+      // The user signs in again while the old request is still on its way.
+      server.handle(() => {
+        client.secureStore.values.set('auth_token', storedMeanwhile);
+        client.secureStore.values.set('token_expires_at', '2026-12-21T09:00:00');
+        return { status: 401, text: 'Unauthorized' };
+      });
+      const error = await thrownBy(() => client.api.get('/api/kanvo/tedarikci/siparisler'));
+      expect(error).toBeInstanceOf(UnauthorizedException);
+      expect(client.secureStore.values.get('auth_token')).toBe(storedMeanwhile);
+      expect(client.secureStore.values.get('token_expires_at')).toBe('2026-12-21T09:00:00');
+      expect(client.unauthorized()).toBe(0);
+    },
+  );
+
+  it('a 401 for the token still stored ends the session before the caller sees the error', async () => {
+    server.handle(() => ({ status: 401, text: 'Unauthorized' }));
+    const client = makeClient(server.url, 'tok');
+    let flagWhenThrown = -1;
+    await client.api.get('/x').catch(() => {
+      flagWhenThrown = client.unauthorized();
+    });
+    expect(flagWhenThrown).toBe(1);
+    expect(client.secureStore.values.has('auth_token')).toBe(false);
+  });
 });

@@ -10,8 +10,8 @@ export interface HttpInterceptor {
     config: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): void;
-  /** Sees every failed request; the error passes on unchanged. */
-  onError?(error: unknown): void;
+  /** Sees every failed request, and is waited for; the error passes on unchanged. */
+  onError?(error: unknown): void | Promise<void>;
 }
 
 /** The one HTTP client of the app, with its ordered interceptor list. */
@@ -34,8 +34,8 @@ export class HttpClient {
         for (const interceptor of this.interceptors) interceptor.onResponse?.(response);
         return response;
       },
-      (error: unknown) => {
-        for (const interceptor of this.interceptors) interceptor.onError?.(error);
+      async (error: unknown) => {
+        for (const interceptor of this.interceptors) await interceptor.onError?.(error);
         return Promise.reject(error);
       },
     );
