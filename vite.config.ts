@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './src/core/network/content-security-policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,8 +15,34 @@ export const firebaseWebAlias = {
 };
 const serviceTarget = process.env.VELOTRI_SERVICE_URL ?? 'http://127.0.0.1:4174';
 
+/**
+ * The built page carries its content security policy as a meta tag, so that it holds wherever the
+ * files are served from (the Capacitor WebView sends no headers). Not in the dev server, whose
+ * hot reload needs inline scripts.
+ */
+function contentSecurityPolicyTag(): Plugin {
+  let serviceOrigin: string | undefined;
+  return {
+    name: 'velotri-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      serviceOrigin = loadEnv(config.mode, config.root, 'VITE_').VITE_SERVICE_BASE_URL?.trim();
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy({ serviceOrigin, asHeader: false }),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyTag()],
   base: '/',
   resolve: { alias: firebaseWebAlias },
   define: {

@@ -1,6 +1,6 @@
 /**
- * The content security policy of the web build: scripts, styles and fonts only from the app's
- * own origin, calls and pictures only to the app's origin and the service's. The secure store's
+ * The content security policy of the web build: scripts and fonts only from the app's own
+ * origin, calls and pictures only to the app's origin and the service's. The secure store's
  * key lives in this origin's storage, so no foreign script may run here. The build carries the
  * policy as a meta tag (the Capacitor WebView serves the files without headers); a server that
  * serves the build also sends it as a header, which alone can forbid framing.
@@ -29,11 +29,15 @@ export function contentSecurityPolicy(options: PolicyOptions): string {
   const directives = [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    // Ionic's components add their styles as <style> elements while the page runs (Stencil), so
+    // inline styles must pass; scripts stay strictly the app's own files.
+    "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     `connect-src 'self'${remote}`,
     // Pictures come from the service; picked pictures and built labels are shown from memory.
     `img-src 'self'${remote} data: blob:`,
+    // The web build prints through a hidden frame showing the PDF from memory.
+    "frame-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
