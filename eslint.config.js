@@ -1,24 +1,92 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers import downward only: app → features → core. A feature reaches another feature
+// only through that feature's index.ts; domain code knows neither data nor presentation; the
+// stand-in service is separate from the app.
+const layerZones = [
+  {
+    target: './src/core/**/*',
+    from: ['./src/features/**/*', './src/app/**/*'],
+    message: 'src/core imports no feature and nothing of src/app.',
+  },
+  {
+    target: './src/features/*/domain/**/*',
+    from: ['./src/features/*/data/**/*', './src/features/*/presentation/**/*'],
+    message: 'domain/ imports neither data/ nor presentation/.',
+  },
+  {
+    target: './src/app/**/*',
+    from: ['./src/features/*/**/*'],
+    except: ['./src/features/*/index.ts'],
+    message: 'The app takes a feature only through its index.ts.',
+  },
+  {
+    target: './service/**/*',
+    from: ['./src/**/*'],
+    message: 'The stand-in service imports nothing from the app.',
+  },
+];
+
+/** One zone per feature: its files see the other features' files only through their index.ts. */
+function featureZones() {
+  const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  return features.map((feature) => ({
+    target: `./src/features/${feature}/**/*`,
+    from: [`./src/features/!(${feature})/**/*`],
+    except: ['./src/features/*/index.ts'],
+    message: 'Another feature is reached only through its index.ts.',
+  }));
+}
+
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  {
+    ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'playwright-report', 'reports', 'bench/reference/dist'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The faults type information catches here: promises left unhandled or passed where a
+      // callback's answer is ignored, and switches that miss a variant.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones()] }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
+    ...reactHooks.configs.flat['recommended-latest'],
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
   },
 );

@@ -28,7 +28,7 @@ export async function run(): Promise<void> {
     let raw = 0;
     let gzip = 0;
     for (const file of new Set(list)) {
-      const bytes = readFileSync(join(DIST, file.replace(/^\//, '')));
+      const bytes = readFileSync(join(DIST, (file ?? '').replace(/^\//, '')));
       raw += bytes.length;
       gzip += gzipSync(bytes, { level: 9 }).length;
     }

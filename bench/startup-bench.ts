@@ -40,9 +40,9 @@ export async function run(): Promise<void> {
     await service.close();
   }
   times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const median = times[Math.floor(times.length / 2)] ?? 0;
   console.log(
     `login button visible (4x CPU throttling, ${RUNS} cold loads): median ${(median / 1000).toFixed(2)} s, ` +
-      `min ${(times[0] / 1000).toFixed(2)} s, max ${(times[times.length - 1] / 1000).toFixed(2)} s`,
+      `min ${((times[0] ?? 0) / 1000).toFixed(2)} s, max ${((times.at(-1) ?? 0) / 1000).toFixed(2)} s`,
   );
 }

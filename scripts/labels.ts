@@ -21,7 +21,7 @@ class UsageError extends Error {}
 function parseArgs(argv: readonly string[]): { order: string; template: string; out: string } {
   const values = new Map<string, string>();
   for (let i = 0; i < argv.length; i++) {
-    const key = argv[i];
+    const key = argv[i] ?? '';
     if (!['--order', '--template', '--out'].includes(key)) throw new UsageError(`unknown argument "${key}"`);
     const value = argv[++i];
     if (value === undefined || value.startsWith('--')) throw new UsageError(`${key} needs a file name`);

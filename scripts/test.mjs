@@ -25,7 +25,7 @@ function readJson(file) {
 
 const checks = {
   lint: run('lint', 'npx', ['eslint', '.']),
-  typecheck: run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']),
+  typecheck: run('typecheck', 'npm', ['run', '--silent', 'typecheck']),
 };
 const unitOk = run('unit tests', 'npx', [
   'vitest',

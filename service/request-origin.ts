@@ -14,5 +14,5 @@ export function requestOrigin(request: FastifyRequest): string {
 }
 
 export function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0];
+  return request.url.split('?')[0] ?? request.url;
 }

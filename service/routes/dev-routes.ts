@@ -30,7 +30,7 @@ function readFault(body: JsonObject): Fault {
   }
   if (typeof drop !== 'boolean') throw badRequest('"drop" true/false olmalı.');
   return {
-    path: path.split('?')[0],
+    path: path.split('?')[0] ?? path,
     method: method?.toUpperCase(),
     times,
     delayMs,

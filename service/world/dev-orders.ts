@@ -27,7 +27,7 @@ function deliveryDay(world: World, value: unknown): string | null {
 }
 
 function client(world: World, value: unknown): ClientCompany | null {
-  if (value === undefined) return world.clients[0];
+  if (value === undefined) return world.clients[0] ?? null;
   if (value === null) return null;
   if (typeof value !== 'string' || value.trim() === '') throw badRequest('"customerName" metin olmalı.');
   const known = world.clients.find((c) => c.name === value);

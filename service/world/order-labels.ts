@@ -50,14 +50,14 @@ export function buildPackages(order: Order, people: string[]): LabelPackage[] {
   let cursor = 0;
   for (const item of ordered) {
     for (let unit = 0; unit < item.quantity; unit++) {
-      const share = shares[cursor % count];
+      const share = shares[cursor % count]!;
       share.set(item, (share.get(item) ?? 0) + 1);
       cursor++;
     }
   }
 
   return shares.map((share, index) => {
-    const personName = names[index];
+    const personName = names[index] ?? '';
     const lines = [...share].map(([item, quantity]): LabelLine => {
       const note = order.lineNotes.find((n) => n.personName === personName && n.productId === item.productId);
       const line: LabelLine = {

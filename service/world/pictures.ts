@@ -23,7 +23,7 @@ function labelLogo(): Buffer {
     if (x >= 150 && x < 230 && y >= 30 && y < 120) {
       // Three bars: black, mid grey, light grey.
       const band = Math.floor((y - 30) / 30);
-      const shade = [0, 128, 200][band];
+      const shade = [0, 128, 200][band] ?? 0;
       return [shade, shade, shade, 255];
     }
     // Background ramp left to right, white to a pale grey.
@@ -60,7 +60,7 @@ function productPicture(index: number): Buffer {
     [124, 179, 66, 255],
     [127, 140, 141, 255],
   ];
-  const cloth = hues[index % hues.length];
+  const cloth = hues[index % hues.length]!;
   return encodePng(size, size, (x, y) => {
     const cx = x - 80;
     const cy = y - 80;

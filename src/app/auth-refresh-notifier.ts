@@ -1,5 +1,5 @@
 import type { Registry } from '../core/di/registry';
-import { authNotifierProvider } from '../features/auth/presentation/auth-providers';
+import { authNotifierProvider } from '../features/auth';
 
 /** Tells the router to evaluate its redirect again on every change of the auth state. */
 export class AuthRefreshNotifier {

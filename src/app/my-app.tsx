@@ -1,20 +1,13 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { useRegistry } from '../core/di/registry-hooks';
-import { ForgotPasswordPhoneScreen } from '../features/auth/presentation/forgot-password-phone-screen';
-import { LoginScreen } from '../features/auth/presentation/login-screen';
-import { OtpVerificationScreen } from '../features/auth/presentation/otp-verification-screen';
-import { ResetPasswordScreen } from '../features/auth/presentation/reset-password-screen';
-import { SplashScreen } from '../features/auth/presentation/splash-screen';
-import { authNotifierProvider } from '../features/auth/presentation/auth-providers';
-import { MainScreen } from '../features/dashboard/presentation/main-screen';
+import { AuthPaths, LoginScreen, SplashScreen, authNotifierProvider } from '../features/auth';
 import { pageRoutes } from './app-routes';
 import { NotFoundPage } from './not-found-page';
 import { RedirectGuard } from './redirect-guard';
-import { Paths } from './redirect-rule';
 
 setupIonicReact({ mode: 'md' });
 
@@ -28,7 +21,7 @@ export function MyApp() {
       registry.listen(sessionExpiredProvider, (_previous, expired) => {
         if (!expired) return;
         registry.notifier(authNotifierProvider).markSessionExpired();
-        registry.notifier(sessionExpiredProvider).value = false;
+        registry.notifier(sessionExpiredProvider).set(false);
       }),
     [registry],
   );
@@ -44,16 +37,21 @@ export function MyApp() {
       <IonReactRouter>
         <RedirectGuard />
         <IonRouterOutlet>
-          <Route path={Paths.splash} element={<SplashScreen />} />
-          <Route path={Paths.login} element={<LoginScreen />} />
-          <Route path={Paths.forgotPassword} element={<ForgotPasswordPhoneScreen />} />
-          <Route path={Paths.otpVerification} element={<OtpVerificationScreen />} />
-          <Route path={Paths.resetPassword} element={<ResetPasswordScreen />} />
-          <Route path={Paths.main} element={<MainScreen />} />
-          {pageRoutes.map((route) => (
-            <Route key={route.path} path={route.path} element={route.render()} />
+          <Route path={AuthPaths.splash} element={<SplashScreen />} />
+          <Route path={AuthPaths.login} element={<LoginScreen />} />
+          {pageRoutes.map(({ path, page: Page }) => (
+            <Route
+              key={path}
+              path={path}
+              element={
+                // A page's code arrives with its first opening; Ionic waits for its page element.
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              }
+            />
           ))}
-          <Route path="/" element={<Navigate to={Paths.splash} replace />} />
+          <Route path="/" element={<Navigate to={AuthPaths.splash} replace />} />
           <Route path="*" element={<NotFoundPage />} />
         </IonRouterOutlet>
       </IonReactRouter>

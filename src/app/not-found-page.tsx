@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useAppNavigation } from '../core/router/navigation';
+import { AuthPaths } from '../features/auth';
 
 /** A location that matches no route. */
 export function NotFoundPage() {
@@ -10,7 +11,7 @@ export function NotFoundPage() {
         <div className="state-view">
           <h2 className="state-view__title">Sayfa bulunamadı</h2>
           <p className="state-view__hint">Aradığınız sayfa yok ya da taşınmış olabilir.</p>
-          <IonButton onClick={() => navigation.go('/splash')}>Başa Dön</IonButton>
+          <IonButton onClick={() => navigation.go(AuthPaths.splash)}>Başa Dön</IonButton>
         </div>
       </IonContent>
     </IonPage>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SupplierUserEntity } from '../features/auth/domain/supplier-user-entity';
-import { AuthState } from '../features/auth/presentation/auth-state';
+import { AuthState, type SupplierUserEntity } from '../features/auth';
 import { redirectFor } from './redirect-rule';
 
 const user = { supplierId: '42' } as SupplierUserEntity;

@@ -1,7 +1,7 @@
 import { serviceEntry } from '../core/di/registry';
-import { authNotifierProvider } from '../features/auth/presentation/auth-providers';
 import { AuthRefreshNotifier } from './auth-refresh-notifier';
-import { Paths, redirectFor } from './redirect-rule';
+import { AuthPaths, authNotifierProvider } from '../features/auth';
+import { redirectFor } from './redirect-rule';
 
 /** The router's logic: initial location, redirect rule over the auth state, refresh trigger. */
 export interface AppRouter {
@@ -13,7 +13,7 @@ export interface AppRouter {
 export const routerProvider = serviceEntry<AppRouter>('router', (r) => {
   const refresh = new AuthRefreshNotifier(r);
   return {
-    initialLocation: Paths.splash,
+    initialLocation: AuthPaths.splash,
     refresh,
     redirect: (location) => redirectFor(r.read(authNotifierProvider), location),
   };

@@ -47,7 +47,7 @@ export const authInterceptorProvider = serviceEntry(
   'authInterceptor',
   (r) =>
     new AuthInterceptor(r.read(secureStorageServiceProvider), () => {
-      r.notifier(sessionExpiredProvider).value = true;
+      r.notifier(sessionExpiredProvider).set(true);
     }),
 );
 

@@ -2,9 +2,21 @@
 export type LoadState<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'data'; readonly value: T; readonly refreshing: boolean }
-  | { readonly kind: 'error'; readonly error: unknown; readonly refreshing: boolean };
+  | {
+      readonly kind: 'error';
+      readonly error: unknown;
+      readonly refreshing: boolean;
+      /** The value an earlier load gave, when there was one (a screen may keep its title). */
+      readonly lastValue?: T;
+    };
 
 /** The value when the state holds one (also while refreshing), else undefined. */
 export function loadedValue<T>(state: LoadState<T>): T | undefined {
   return state.kind === 'data' ? state.value : undefined;
+}
+
+/** The newest value the entry has given, also behind a later failed load. */
+export function lastValue<T>(state: LoadState<T>): T | undefined {
+  if (state.kind === 'data') return state.value;
+  return state.kind === 'error' ? state.lastValue : undefined;
 }

@@ -4,11 +4,11 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useSyncExternalStore,
 } from 'react';
+import { useLatest } from '../ui/use-latest';
 import type { LoadState } from './load-state';
-import type { AsyncEntry, Registry, StateEntry } from './registry';
+import type { AsyncEntry, Registry, ServiceEntry, StateEntry } from './registry';
 import type { StateListener, StateNotifier } from './state-notifier';
 
 const RegistryContext = createContext<Registry | null>(null);
@@ -42,14 +42,16 @@ export function useListen<N extends StateNotifier<S>, S>(
   listener: StateListener<S>,
 ): void {
   const registry = useRegistry();
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
+  const latest = useLatest(listener);
   useEffect(
     () => registry.listen(entry, (previous, next) => latest.current(previous, next)),
-    [registry, entry],
+    [registry, entry, latest],
   );
+}
+
+/** A service entry's instance; screens never construct services themselves. */
+export function useService<T>(entry: ServiceEntry<T>): T {
+  return useRegistry().read(entry);
 }
 
 /** A screen's view of an async entry instance: loading, data or error. */

@@ -119,9 +119,9 @@ describe('state entries', () => {
     const calls: [boolean, boolean][] = [];
     registry.listen(flag, (previous, next) => calls.push([previous, next]));
 
-    registry.notifier(flag).value = true;
-    registry.notifier(flag).value = true;
-    registry.notifier(flag).value = false;
+    registry.notifier(flag).set(true);
+    registry.notifier(flag).set(true);
+    registry.notifier(flag).set(false);
     expect(calls).toEqual([
       [false, true],
       [true, false],
@@ -146,7 +146,7 @@ describe('state entries', () => {
       stopFirst();
     });
     registry.listen(flag, () => heard.push('second'));
-    registry.notifier(flag).value = 1;
+    registry.notifier(flag).set(1);
     expect(heard).toEqual(['first', 'second']);
   });
 });

@@ -90,7 +90,11 @@ function toLoadState<T>(
   previousError?: { error: unknown },
 ): LoadState<T> {
   const refreshing = result.fetchStatus === 'fetching';
-  if (result.status === 'error') return { kind: 'error', error: result.error, refreshing };
+  if (result.status === 'error') {
+    return result.data === undefined
+      ? { kind: 'error', error: result.error, refreshing }
+      : { kind: 'error', error: result.error, refreshing, lastValue: result.data };
+  }
   if (result.status === 'success') return { kind: 'data', value: result.data, refreshing };
   // TanStack Query puts a failed query without data back to pending while it loads again; the
   // error stays on screen until the new result. After a reset the error count is zero again.
@@ -102,7 +106,7 @@ function toLoadState<T>(
 
 /** The one registry of the run: lazily built services, notifiers and cells, and async entries. */
 export class Registry {
-  readonly queryClient: QueryClient;
+  private readonly queryClient: QueryClient;
   private readonly values = new Map<AnyEntry, unknown>();
   private readonly overrides = new Map<AnyEntry, unknown>();
   private readonly building = new Set<AnyEntry>();

@@ -26,13 +26,13 @@ export class StateNotifier<S> {
   }
 }
 
-/** A bare state cell: one value, assigned from outside. */
+/** A bare state cell: one value, replaced from outside through `set`. */
 export class Cell<T> extends StateNotifier<T> {
   get value(): T {
     return this.state;
   }
 
-  set value(next: T) {
+  set(next: T): void {
     this.state = next;
   }
 }

@@ -18,6 +18,15 @@ export class Result<T> {
     return new Result<T>(failure, undefined);
   }
 
+  /**
+   * The value, or the failure thrown as it is: how an async entry's loader hands a repository's
+   * failure to the screen, which shows its Turkish message.
+   */
+  valueOrThrow(): T {
+    if (this.failure) throw this.failure;
+    return this.value as T;
+  }
+
   fold<R>(onFailure: (failure: Failure) => R, onValue: (value: T) => R): R {
     return this.failure ? onFailure(this.failure) : onValue(this.value as T);
   }

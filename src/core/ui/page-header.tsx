@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { shellPath } from '../router/shell-path';
 
 /**
  * The green title bar of a page above the shell: back arrow, centred title, optional buttons at
@@ -8,7 +9,7 @@ import type { ReactNode } from 'react';
 export function PageHeader({
   title,
   end,
-  backHref = '/main',
+  backHref = shellPath,
 }: {
   title: string;
   end?: ReactNode;

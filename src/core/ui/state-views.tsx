@@ -13,13 +13,22 @@ export function LoadingView() {
 }
 
 /** Red icon, the message in grey, and "Tekrar Dene" when a retry is offered. */
-export function ErrorView({ message, onRetry }: { message: string; onRetry?: () => void }) {
+export function ErrorView({
+  message,
+  onRetry,
+  busy = false,
+}: {
+  message: string;
+  onRetry?: () => void;
+  /** A retry is under way: the button waits for it. */
+  busy?: boolean;
+}) {
   return (
     <div className="state-view" role="alert">
-      <IonIcon icon={alertCircle} className="state-view__icon state-view__icon--error" />
+      <IonIcon icon={alertCircle} className="state-view__icon state-view__icon--error" aria-hidden="true" />
       <p className="state-view__message">{message}</p>
       {onRetry && (
-        <IonButton onClick={onRetry} color="primary">
+        <IonButton onClick={onRetry} color="primary" disabled={busy}>
           Tekrar Dene
         </IonButton>
       )}
@@ -31,7 +40,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
 export function EmptyView({ icon, title, hint }: { icon: string; title: string; hint?: ReactNode }) {
   return (
     <div className="state-view">
-      <IonIcon icon={icon} className="state-view__icon state-view__icon--empty" />
+      <IonIcon icon={icon} className="state-view__icon state-view__icon--empty" aria-hidden="true" />
       <h2 className="state-view__title">{title}</h2>
       {hint && <p className="state-view__hint">{hint}</p>}
     </div>

@@ -1,4 +1,5 @@
-// What other features and the app may use of the kitchen menu.
+// The kitchen-menu feature's public face: what the app and other features may use.
+export { changeRequestsPath, menuPageRoutes } from './routes';
 export type {
   KitchenDayMenuEntity,
   KitchenMenuCategoryEntity,

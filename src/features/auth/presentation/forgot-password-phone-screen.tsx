@@ -1,49 +1,48 @@
 import { IonButton } from '@ionic/react';
 import { callOutline, keyOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
-import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
+import { useState } from 'react';
+import { useNotifier } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
 import { authNotifierProvider } from './auth-providers';
 import { maskPhoneNumber } from './phone-mask';
-import { ResetPaths, type OtpVerificationExtra } from './reset-route-extras';
-import { ResetScreenLayout, useAuthFailureToast } from './reset-screen-layout';
+import { type OtpVerificationExtra } from './reset-route-extras';
+import { AuthPaths } from '../routes';
+import { ResetScreenLayout } from './reset-screen-layout';
 import { validateResetPhone } from './reset-validation';
-import { usePageShown } from '../../../core/ui/use-page-shown';
+import { useAction } from '../../../core/ui/use-action';
 
 /** First reset step: the registered mobile number, to which the service sends a one-time code. */
 export function ForgotPasswordPhoneScreen() {
   const notifier = useNotifier(authNotifierProvider);
-  const state = useWatch(authNotifierProvider);
   const navigation = useAppNavigation();
-  const shown = usePageShown();
-  const showFailure = useAuthFailureToast();
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string>();
-  // Enter in the field can arrive before the spinner has replaced the button.
-  const sending = useRef(false);
+  const request = useAction(
+    async (phoneNumber: string) => {
+      const message = await notifier.sendOtp(phoneNumber);
+      return message === undefined ? false : { phoneNumber, message };
+    },
+    {
+      // The notifier keeps the failure's message in its state.
+      failure: () => (notifier.state.kind === 'error' ? notifier.state.message : undefined),
+      onSuccess: ({ phoneNumber, message }) => {
+        const extra: OtpVerificationExtra = {
+          phoneNumber,
+          maskedPhoneNumber: maskPhoneNumber(phoneNumber),
+          message,
+        };
+        navigation.push(AuthPaths.otpVerification, extra);
+      },
+    },
+  );
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = () => {
     const found = validateResetPhone(phone);
     setError(found);
     if (found) return;
-    const phoneNumber = phone.trim(); // inner spaces stay as typed
-    sending.current = true;
-    const message = await notifier.sendOtp(phoneNumber);
-    sending.current = false;
-    if (!shown()) return;
-    if (message === undefined) {
-      showFailure();
-      return;
-    }
-    const extra: OtpVerificationExtra = {
-      phoneNumber,
-      maskedPhoneNumber: maskPhoneNumber(phoneNumber),
-      message,
-    };
-    navigation.push(ResetPaths.otpVerification, extra);
+    void request.run(phone.trim()); // inner spaces stay as typed
   };
 
   return (
@@ -52,8 +51,8 @@ export function ForgotPasswordPhoneScreen() {
       icon={keyOutline}
       heading="Şifre Sıfırlama"
       text="Kayıtlı telefon numaranıza SMS ile doğrulama kodu göndereceğiz"
-      backHref={ResetPaths.login}
-      onSubmit={() => void submit()}
+      backHref={AuthPaths.login}
+      onSubmit={submit}
     >
       <FormField
         label="Telefon Numarası"
@@ -68,7 +67,7 @@ export function ForgotPasswordPhoneScreen() {
         onChange={setPhone}
         error={error}
       />
-      <BusyButton busy={state.kind === 'loading'} onClick={() => void submit()}>
+      <BusyButton busy={request.busy} onClick={submit}>
         Doğrulama Kodu Gönder
       </BusyButton>
       <div className="reset-screen__secondary">

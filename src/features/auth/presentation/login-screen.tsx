@@ -3,6 +3,8 @@ import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useListen, useRegistry, useWatch } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
+import { shellPath } from '../../../core/router/shell-path';
+import { AuthPaths } from '../routes';
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
 import { useToasts } from '../../../core/ui/toasts';
@@ -34,7 +36,7 @@ export function LoginScreen() {
     // A 401 during the attempt passes through unauthenticated; its outcome still follows.
     if (!signingIn.current || (next.kind !== 'authenticated' && next.kind !== 'error')) return;
     signingIn.current = false;
-    if (next.kind === 'authenticated') navigation.go('/main');
+    if (next.kind === 'authenticated') navigation.go(shellPath);
     if (next.kind === 'error') toasts.failure(next.message);
   });
 
@@ -82,7 +84,7 @@ export function LoginScreen() {
             autocomplete="current-password"
           />
           <div className="login__forgot">
-            <IonButton fill="clear" size="small" onClick={() => navigation.push('/forgot-password')}>
+            <IonButton fill="clear" size="small" onClick={() => navigation.push(AuthPaths.forgotPassword)}>
               Şifremi Unuttum
             </IonButton>
           </div>

@@ -1,22 +1,15 @@
 import { IonButton } from '@ionic/react';
 import { chatboxEllipsesOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
-import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
-import { useAppNavigation } from '../../../core/router/navigation';
+import { useState } from 'react';
+import { useNotifier } from '../../../core/di/registry-hooks';
+import { extraKey, useAppNavigation, useRouteExtra } from '../../../core/router/navigation';
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
-import { useToasts } from '../../../core/ui/toasts';
 import { authNotifierProvider } from './auth-providers';
-import {
-  extraKey,
-  otpVerificationExtra,
-  ResetPaths,
-  type OtpVerificationExtra,
-  type ResetPasswordExtra,
-  useRouteExtra,
-} from './reset-route-extras';
-import { ResetScreenLayout, RestartResetFlow, useAuthFailureToast } from './reset-screen-layout';
-import { usePageShown } from '../../../core/ui/use-page-shown';
+import { otpVerificationExtra, type OtpVerificationExtra, type ResetPasswordExtra } from './reset-route-extras';
+import { AuthPaths } from '../routes';
+import { authFailureMessage, ResetScreenLayout, RestartResetFlow } from './reset-screen-layout';
+import { useAction } from '../../../core/ui/use-action';
 import { validateOtp } from './reset-validation';
 import { countdownText, useCountdown } from './use-countdown';
 
@@ -29,16 +22,10 @@ export function OtpVerificationScreen() {
 
 function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerificationExtra) {
   const notifier = useNotifier(authNotifierProvider);
-  const state = useWatch(authNotifierProvider);
   const navigation = useAppNavigation();
-  const toasts = useToasts();
-  const shown = usePageShown();
-  const showFailure = useAuthFailureToast();
   const { countdown, restart } = useCountdown();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
-  const resending = useRef(false);
-  const busy = state.kind === 'loading';
   const timeLeft = countdownText(countdown.secondsLeft);
 
   const proceed = () => {
@@ -46,22 +33,22 @@ function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerification
     setError(found);
     if (found) return;
     const extra: ResetPasswordExtra = { phoneNumber, otp: code.trim() };
-    navigation.push(ResetPaths.resetPassword, extra);
+    navigation.push(AuthPaths.resetPassword, extra);
   };
 
-  const resend = async () => {
-    if (resending.current) return;
-    resending.current = true;
-    const message = await notifier.sendOtp(phoneNumber);
-    resending.current = false;
-    if (!shown()) return;
-    if (message === undefined) {
-      showFailure();
-      return;
-    }
-    restart();
-    toasts.success(message !== '' ? message : 'Doğrulama kodu tekrar gönderildi');
-  };
+  const resend = useAction(
+    async () => {
+      const message = await notifier.sendOtp(phoneNumber);
+      return message === undefined ? false : message;
+    },
+    {
+      success: (message) => (message !== '' ? message : 'Doğrulama kodu tekrar gönderildi'),
+      failure: () => authFailureMessage(notifier.state),
+      onSuccess: () => restart(),
+    },
+  );
+
+  const busy = resend.busy;
 
   return (
     <ResetScreenLayout
@@ -69,7 +56,7 @@ function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerification
       icon={chatboxEllipsesOutline}
       heading="Doğrulama Kodu"
       text={`${maskedPhoneNumber} numarasına gönderilen 6 haneli kodu girin`}
-      backHref={ResetPaths.forgotPassword}
+      backHref={AuthPaths.forgotPassword}
       onSubmit={() => {
         if (!busy) proceed();
       }}
@@ -93,7 +80,7 @@ function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerification
         Devam Et
       </BusyButton>
       <div className="reset-screen__secondary">
-        <IonButton fill="outline" disabled={!countdown.mayRequestAgain || busy} onClick={() => void resend()}>
+        <IonButton fill="outline" disabled={!countdown.mayRequestAgain || busy} onClick={() => void resend.run()}>
           {countdown.mayRequestAgain ? 'Kodu Tekrar Gönder' : `Kod gönderildi (${timeLeft})`}
         </IonButton>
         <IonButton fill="clear" onClick={() => navigation.back()}>

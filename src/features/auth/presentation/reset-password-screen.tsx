@@ -1,21 +1,15 @@
 import { IonButton } from '@ionic/react';
 import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
-import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
-import { useAppNavigation } from '../../../core/router/navigation';
+import { useState } from 'react';
+import { useNotifier } from '../../../core/di/registry-hooks';
+import { extraKey, useAppNavigation, useRouteExtra } from '../../../core/router/navigation';
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
-import { useToasts } from '../../../core/ui/toasts';
 import { authNotifierProvider } from './auth-providers';
-import {
-  extraKey,
-  resetPasswordExtra,
-  ResetPaths,
-  type ResetPasswordExtra,
-  useRouteExtra,
-} from './reset-route-extras';
-import { ResetScreenLayout, RestartResetFlow, useAuthFailureToast } from './reset-screen-layout';
-import { usePageShown } from '../../../core/ui/use-page-shown';
+import { resetPasswordExtra, type ResetPasswordExtra } from './reset-route-extras';
+import { AuthPaths } from '../routes';
+import { authFailureMessage, ResetScreenLayout, RestartResetFlow } from './reset-screen-layout';
+import { useAction } from '../../../core/ui/use-action';
 import { validateNewPassword, validatePasswordRepeat } from './reset-validation';
 
 /** Last reset step: the new password, sent together with the code. */
@@ -27,34 +21,24 @@ export function ResetPasswordScreen() {
 
 function ResetPasswordForm({ phoneNumber, otp }: ResetPasswordExtra) {
   const notifier = useNotifier(authNotifierProvider);
-  const state = useWatch(authNotifierProvider);
   const navigation = useAppNavigation();
-  const toasts = useToasts();
-  const shown = usePageShown();
-  const showFailure = useAuthFailureToast();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [errors, setErrors] = useState<{ password?: string; repeat?: string }>({});
-  const sending = useRef(false);
+  const change = useAction((newPassword: string) => notifier.resetPassword(phoneNumber, otp, newPassword), {
+    success: 'Şifreniz başarıyla değiştirildi. Giriş yapabilirsiniz',
+    failure: () => authFailureMessage(notifier.state),
+    onSuccess: () => navigation.go(AuthPaths.login),
+  });
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = () => {
     const found = {
       password: validateNewPassword(password),
       repeat: validatePasswordRepeat(repeat, password),
     };
     setErrors(found);
     if (found.password || found.repeat) return;
-    sending.current = true;
-    const changed = await notifier.resetPassword(phoneNumber, otp, password);
-    sending.current = false;
-    if (!shown()) return;
-    if (!changed) {
-      showFailure();
-      return;
-    }
-    toasts.success('Şifreniz başarıyla değiştirildi. Giriş yapabilirsiniz');
-    navigation.go(ResetPaths.login);
+    void change.run(password);
   };
 
   return (
@@ -63,8 +47,8 @@ function ResetPasswordForm({ phoneNumber, otp }: ResetPasswordExtra) {
       icon={lockOpenOutline}
       heading="Yeni Şifre Oluştur"
       text="Yeni şifrenizi belirleyin"
-      backHref={ResetPaths.forgotPassword}
-      onSubmit={() => void submit()}
+      backHref={AuthPaths.forgotPassword}
+      onSubmit={submit}
     >
       <FormField
         label="Yeni Şifre"
@@ -89,11 +73,11 @@ function ResetPasswordForm({ phoneNumber, otp }: ResetPasswordExtra) {
         onChange={setRepeat}
         error={errors.repeat}
       />
-      <BusyButton busy={state.kind === 'loading'} onClick={() => void submit()}>
+      <BusyButton busy={change.busy} onClick={submit}>
         Şifreyi Değiştir
       </BusyButton>
       <div className="reset-screen__secondary">
-        <IonButton fill="clear" onClick={() => navigation.go(ResetPaths.login)}>
+        <IonButton fill="clear" onClick={() => navigation.go(AuthPaths.login)}>
           Giriş Ekranına Dön
         </IonButton>
       </div>

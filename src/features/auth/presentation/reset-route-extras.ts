@@ -1,14 +1,5 @@
-import { useIonViewWillEnter } from '@ionic/react';
-import { useState } from 'react';
 import { routeExtra } from '../../../core/router/navigation';
-
-/** Where the reset flow lives; the app router mounts the three screens here. */
-export const ResetPaths = {
-  login: '/login',
-  forgotPassword: '/forgot-password',
-  otpVerification: '/otp-verification',
-  resetPassword: '/reset-password',
-} as const;
+import { AuthPaths } from '../routes';
 
 export interface OtpVerificationExtra {
   readonly phoneNumber: string;
@@ -30,39 +21,12 @@ function textFields<K extends string>(value: unknown, keys: readonly K[]): Recor
 
 /** Undefined when the page was reached without its data (a reload, a typed address). */
 export function otpVerificationExtra(): OtpVerificationExtra | undefined {
-  return textFields(routeExtra<unknown>(ResetPaths.otpVerification), [
+  return textFields(routeExtra<unknown>(AuthPaths.otpVerification), [
     'phoneNumber',
     'maskedPhoneNumber',
   ] as const);
 }
 
 export function resetPasswordExtra(): ResetPasswordExtra | undefined {
-  return textFields(routeExtra<unknown>(ResetPaths.resetPassword), ['phoneNumber', 'otp'] as const);
-}
-
-/**
- * The data this page was opened with. Ionic may show a kept page again for a later push without
- * rendering it anew, so the data is read again each time the page comes into view.
- */
-export function useRouteExtra<T>(read: () => T | undefined): T | undefined {
-  const [extra, setExtra] = useState(read);
-  useIonViewWillEnter(() => setExtra(read()));
-  return extra;
-}
-
-const keys = new WeakMap<object, number>();
-let lastKey = 0;
-
-/**
- * One key per navigation's data: keying a form by it starts the form afresh (inputs, countdown)
- * when its page is opened with new data, while coming back to the page keeps its state.
- */
-export function extraKey(extra: object): number {
-  let key = keys.get(extra);
-  if (key === undefined) {
-    lastKey += 1;
-    key = lastKey;
-    keys.set(extra, key);
-  }
-  return key;
+  return textFields(routeExtra<unknown>(AuthPaths.resetPassword), ['phoneNumber', 'otp'] as const);
 }

@@ -1,11 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { useNotifier } from '../../../core/di/registry-hooks';
+import { useEffect, type ReactNode } from 'react';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { PageHeader } from '../../../core/ui/page-header';
-import { useToasts } from '../../../core/ui/toasts';
-import { authNotifierProvider } from './auth-providers';
-import { ResetPaths } from './reset-route-extras';
+import type { AuthState } from './auth-state';
+import { AuthPaths } from '../routes';
 import './reset-screens.css';
 
 /** The look the three reset screens share: title bar, big green icon, heading, explanation, form. */
@@ -51,24 +49,16 @@ export function ResetScreenLayout({
   );
 }
 
-/**
- * The red toast of a failed reset step. Shown by the screen that made the call, right after it:
- * the pages below stay mounted in the stack and must not each repeat it.
- */
-export function useAuthFailureToast(): () => void {
-  const notifier = useNotifier(authNotifierProvider);
-  const toasts = useToasts();
-  return useCallback(() => {
-    const state = notifier.state;
-    if (state.kind === 'error') toasts.failure(state.message);
-  }, [notifier, toasts]);
+/** The message of a failed reset step, which the notifier keeps in its state. */
+export function authFailureMessage(state: AuthState): string | undefined {
+  return state.kind === 'error' ? state.message : undefined;
 }
 
 /** A reset page opened without its data (a reload loses it): start the flow over. */
 export function RestartResetFlow() {
   const navigation = useAppNavigation();
   useEffect(() => {
-    navigation.go(ResetPaths.forgotPassword);
+    navigation.go(AuthPaths.forgotPassword);
   }, [navigation]);
   return (
     <IonPage>

@@ -1,11 +1,13 @@
 import { useIonModal } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { platformProvider } from '../../../core/di/core-providers';
 import { useRegistry } from '../../../core/di/registry-hooks';
 import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
 import { indirmeAdresi, surumKontrolProvider } from '../../../core/services/surum-kontrol';
 import { useToasts } from '../../../core/ui/toasts';
 import { usePageShown } from '../../../core/ui/use-page-shown';
+import { useAction } from '../../../core/ui/use-action';
+import { useLatest } from '../../../core/ui/use-latest';
 import { UPDATE_ADDRESS_TITLE, UpdateAddressDialog, UpdateDialog, updateDialogTitle } from './update-dialog';
 
 const NO_ADDRESS = 'İndirme adresi tanımlı değil, yöneticinize bildirin.';
@@ -29,17 +31,13 @@ export function useSurumUyarisi(): SurumUyarisi {
   const [info, setInfo] = useState<SurumBilgisi>();
   const [address, setAddress] = useState('');
   const stillShownRef = useRef<StillShown>(() => false);
-  const opening = useRef(false);
 
   const [presentAddress, dismissAddress] = useIonModal(UpdateAddressDialog, {
     address,
     onClose: () => void dismissAddress(),
   });
 
-  const toastsRef = useRef(toasts);
-  useEffect(() => {
-    toastsRef.current = toasts;
-  });
+  const toastsRef = useLatest(toasts);
 
   const _indirmeyiAc = useCallback(
     async (chosen: SurumBilgisi, stillShown: StillShown) => {
@@ -53,18 +51,18 @@ export function useSurumUyarisi(): SurumUyarisi {
       setAddress(target);
       void presentAddress({ cssClass: DIALOG_CLASS, htmlAttributes: { 'aria-label': UPDATE_ADDRESS_TITLE } });
     },
-    [registry, presentAddress],
+    [registry, presentAddress, toastsRef],
   );
+  // One opening at a time: a second tap while the address opens sends nothing.
+  const openDownload = useAction((chosen: SurumBilgisi) => _indirmeyiAc(chosen, stillShownRef.current), {
+    failure: null,
+  });
 
   const [present, dismiss] = useIonModal(UpdateDialog, {
     info,
     onLater: () => void dismiss(),
     onUpdate: () => {
-      if (!info || opening.current) return;
-      opening.current = true;
-      void _indirmeyiAc(info, stillShownRef.current).finally(() => {
-        opening.current = false;
-      });
+      if (info) void openDownload.run(info);
     },
   });
 
@@ -97,15 +95,12 @@ export function useSurumUyarisi(): SurumUyarisi {
 export function useUpdateCheck(): () => Promise<void> {
   const { gerekirseUyar } = useSurumUyarisi();
   const loginShown = usePageShown();
-  const latest = useRef(gerekirseUyar);
-  useEffect(() => {
-    latest.current = gerekirseUyar;
-  });
+  const latest = useLatest(gerekirseUyar);
   const started = useRef(false);
   // Stable for the screen's life, so the caller's effect does not start a second check.
   return useCallback(async () => {
     if (started.current) return;
     started.current = true;
     await latest.current(loginShown);
-  }, [loginShown]);
+  }, [loginShown, latest]);
 }

@@ -25,7 +25,7 @@ export async function applyPrintMode(
     const threshold = element.imgMode === 'sb' ? blackWhiteThreshold(element.bwLevel) : undefined;
     for (let index = 0; index < data.length; index += 4) {
       // Rounded luminance, so an even grey keeps exactly its value.
-      const grey = Math.round(0.2126 * data[index] + 0.7152 * data[index + 1] + 0.0722 * data[index + 2]);
+      const grey = Math.round(0.2126 * data[index]! + 0.7152 * data[index + 1]! + 0.0722 * data[index + 2]!);
       const value = threshold === undefined ? grey : grey >= threshold ? 255 : 0;
       data[index] = value;
       data[index + 1] = value;

@@ -11,7 +11,7 @@ import type { JsonObject } from '../../../core/json/json-value';
 import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 
 function listEquals<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
-  return a.length === b.length && a.every((item, index) => same(item, b[index]));
+  return a.length === b.length && a.every((item, index) => same(item, b[index]!));
 }
 
 /** One menu or extra product inside a package. */

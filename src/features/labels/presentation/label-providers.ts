@@ -1,7 +1,7 @@
 import { apiClientProvider, platformProvider } from '../../../core/di/core-providers';
 import { asyncEntry, serviceEntry } from '../../../core/di/registry';
 import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
-import { orderRepositoryProvider } from '../../orders/presentation/order-providers';
+import { orderRepositoryProvider } from '../../orders';
 import { LabelRemoteDataSourceImpl, type LabelRemoteDataSource } from '../data/label-remote-data-source';
 import { LazyLabelPrintService, type LabelPrinter } from '../data/lazy-label-print-service';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';

@@ -1,12 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { print, printOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { loadedValue } from '../../../core/di/load-state';
-import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import { lastValue } from '../../../core/di/load-state';
+import { useLoad, useRegistry, useService } from '../../../core/di/registry-hooks';
+import { errorMessage } from '../../../core/ui/error-message';
+import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
-import { ErrorView, LoadingView } from '../../../core/ui/state-views';
-import { useToasts } from '../../../core/ui/toasts';
-import { useMounted } from '../../../core/ui/use-mounted';
+import { useAction } from '../../../core/ui/use-action';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { OrderLabelEntity } from '../domain/order-label-entity';
 import { LabelHeaderCard } from './label-header-card';
@@ -18,35 +17,31 @@ import './order-label-screen.css';
 /** One order as it will be labelled, with its print buttons. */
 export function OrderLabelScreen({ orderId }: { orderId: string }) {
   const registry = useRegistry();
-  const toasts = useToasts();
-  const isMounted = useMounted();
+  const printer = useService(labelPrintServiceProvider);
   const orderState = useLoad(orderLabelProvider, orderId);
   const templateState = useLoad(labelTemplateProvider, 'paket');
-  const order = loadedValue(orderState);
-  const template = loadedValue(templateState);
-  const [printing, setPrinting] = useState(false);
+  // Both buttons stay while either reloads, as long as an earlier load gave a value.
+  const order = lastValue(orderState);
+  const template = lastValue(templateState);
 
-  const _print = async (record: OrderLabelEntity, labelTemplate: LabelTemplateEntity) => {
-    const service = registry.read(labelPrintServiceProvider);
-    setPrinting(true);
-    try {
-      await service.printLabels(record, labelTemplate);
-    } catch (error) {
-      if (isMounted()) {
-        toasts.failure(`Yazdırılamadı: ${String(error)}`, {
+  const printing = useAction(
+    (record: OrderLabelEntity, labelTemplate: LabelTemplateEntity) => printer.printLabels(record, labelTemplate),
+    {
+      failure: (error) => `Yazdırılamadı: ${errorMessage(error)}`,
+      // Sharing is the way out when printing fails; its own failure is not reported.
+      failureAction: order &&
+        template && {
           text: 'PDF olarak paylaş',
-          handler: () => void service.sharePdf(record, labelTemplate).catch(() => {}),
-        });
-      }
-    } finally {
-      if (isMounted()) setPrinting(false);
-    }
+          handler: () => void printer.sharePdf(order, template).catch(() => undefined),
+        },
+    },
+  );
+
+  const onPrint = () => {
+    if (order && template) void printing.run(order, template);
   };
 
   const canPrint = order !== undefined && template !== undefined;
-  const onPrint = () => {
-    if (order && template && !printing) void _print(order, template);
-  };
 
   return (
     <IonPage>
@@ -54,29 +49,33 @@ export function OrderLabelScreen({ orderId }: { orderId: string }) {
         title="Etiketler"
         end={
           canPrint && (
-            <IonButton onClick={onPrint} disabled={printing} aria-label="Yazdır" title="Yazdır">
-              <IonIcon slot="icon-only" icon={printOutline} />
+            <IonButton onClick={onPrint} disabled={printing.busy} aria-label="Yazdır" title="Yazdır">
+              <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
             </IonButton>
           )
         }
       />
       <IonContent>
-        {orderState.kind === 'loading' && <LoadingView />}
-        {orderState.kind === 'error' && <ErrorView message={String(orderState.error)} />}
-        {order && orderState.kind === 'data' && (
-          <>
-            <LabelHeaderCard order={order} template={template} />
-            <LabelSummaryCard order={order} />
-            <div className="label-heading">Paket Etiketleri ({order.packages.length})</div>
-            {order.packages.map((pkg, index) => (
-              <LabelPackageCard key={index} pkg={pkg} template={template} />
-            ))}
-            <div className="label-bottom-space" />
-          </>
-        )}
+        <LoadStateView state={orderState} onRetry={() => void registry.invalidate(orderLabelProvider, orderId)}>
+          {(loaded) => (
+            <>
+              <LabelHeaderCard order={loaded} template={template} />
+              <LabelSummaryCard order={loaded} />
+              <div className="label-heading">Paket Etiketleri ({loaded.packages.length})</div>
+              {loaded.packages.map((pkg, index) => (
+                <LabelPackageCard key={index} pkg={pkg} template={template} />
+              ))}
+              <div className="label-bottom-space" />
+            </>
+          )}
+        </LoadStateView>
         {canPrint && (
-          <IonButton className="label-fab" onClick={onPrint} disabled={printing}>
-            <IonIcon slot="start" icon={print} />
+          <IonButton className="label-fab" onClick={onPrint} disabled={printing.busy}>
+            {printing.busy ? (
+              <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+            ) : (
+              <IonIcon slot="start" icon={print} aria-hidden="true" />
+            )}
             {order.packages.length} etiket yazdır
           </IonButton>
         )}

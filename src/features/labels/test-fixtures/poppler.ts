@@ -79,7 +79,7 @@ export function renderPage(bytes: Uint8Array, page: number, dpi = 203): Rendered
   });
   const grey = (x: number, y: number) => {
     const i = (y * png.width + x) * 4;
-    return Math.round((png.data[i] + png.data[i + 1] + png.data[i + 2]) / 3);
+    return Math.round((png.data[i]! + png.data[i + 1]! + png.data[i + 2]!) / 3);
   };
   return {
     width: png.width,
@@ -124,7 +124,7 @@ export function pdfWords(bytes: Uint8Array): PdfWord[][] {
           /<word xMin="([\d.-]+)" yMin="([\d.-]+)" xMax="([\d.-]+)" yMax="([\d.-]+)">([^<]*)<\/word>/g,
         ),
       ].map((m) => ({
-        text: m[5]
+        text: (m[5] ?? '')
           .replace(/&amp;/g, '&')
           .replace(/&lt;/g, '<')
           .replace(/&gt;/g, '>')

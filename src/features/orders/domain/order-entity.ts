@@ -71,12 +71,12 @@ export class OrderEntity implements OrderFields {
       this.deliveryPointId === other.deliveryPointId &&
       this.deliveryTimeSlotId === other.deliveryTimeSlotId &&
       this.items.length === other.items.length &&
-      this.items.every((item, index) => item.equals(other.items[index]))
+      this.items.every((item, index) => item.equals(other.items[index]!))
     );
   }
 }
 
 /** Element by element, in order. */
 export function sameOrders(a: readonly OrderEntity[], b: readonly OrderEntity[]): boolean {
-  return a.length === b.length && a.every((order, index) => order.equals(b[index]));
+  return a.length === b.length && a.every((order, index) => order.equals(b[index]!));
 }

@@ -1,38 +1,52 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { qrCodeOutline } from 'ionicons/icons';
-import { useNotifier } from '../../../core/di/registry-hooks';
+import { lastValue } from '../../../core/di/load-state';
+import { useLoad, useNotifier, useRegistry } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
+import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
-import { ErrorView, LoadingView } from '../../../core/ui/state-views';
+import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
+import { orderLabelsPath } from '../../labels';
 import { OrderActionBar } from './order-action-bar';
 import { OrderDetailContent } from './order-detail-content';
-import { orderLabelsPath } from './order-paths';
-import { orderNotifierProvider } from './order-providers';
+import { orderDetailProvider, orderNotifierProvider } from './order-providers';
 import { useRejectOrderDialog } from './reject-order-dialog';
-import { useOrderDetail, type OrderDetail } from './use-order-detail';
 
 /** One order with its lines and the actions its status allows; opened above the shell. */
 export function OrderDetailScreen({ orderId }: { orderId: string }) {
-  const detail = useOrderDetail(orderId);
+  const registry = useRegistry();
+  const state = useLoad(orderDetailProvider, orderId);
   const notifier = useNotifier(orderNotifierProvider);
   const navigation = useAppNavigation();
-  // Shown, not just mounted: with the label page on top, closing would pop that page instead.
-  const isShown = usePageShown();
   const rejectDialog = useRejectOrderDialog();
-  const { order, loading, busy, runAction } = detail;
+  const isShown = usePageShown();
+  // Kept behind a failed reload: the title, "Etiketler" and the actions stay.
+  const order = lastValue(state);
+  const reloading = state.kind === 'loading' || state.refreshing;
+  const reload = () => void registry.invalidate(orderDetailProvider, orderId);
 
-  const reject = async () => {
+  const accept = useAction(() => notifier.acceptOrder(orderId), {
+    success: 'Sipariş üretime alındı',
+    invalidate: (r) => void r.invalidate(orderDetailProvider, orderId),
+  });
+  const markReady = useAction(() => notifier.markOrderReady(orderId), {
+    success: 'Sipariş hazır olarak işaretlendi',
+    invalidate: (r) => void r.invalidate(orderDetailProvider, orderId),
+  });
+  // Closes only while shown (useAction checks): with the label page on top, closing would pop that one.
+  const reject = useAction((reason: string | undefined) => notifier.rejectOrder(orderId, reason), {
+    success: 'Sipariş reddedildi',
+    // The list behind reloads by itself when it comes back into view.
+    onSuccess: () => navigation.back(),
+  });
+  const busy = accept.busy || markReady.busy || reject.busy;
+
+  const askAndReject = async () => {
     const answer = await rejectDialog.ask();
     if (answer === null || !isShown()) return;
     const reason = answer.trim() === '' ? undefined : answer.trim();
-    const rejected = await runAction(
-      () => notifier.rejectOrder(orderId, reason),
-      'Sipariş reddedildi',
-      false,
-    );
-    // The list behind reloads by itself when it comes back into view.
-    if (rejected && isShown()) navigation.back();
+    await reject.run(reason);
   };
 
   return (
@@ -46,38 +60,28 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
               title="Etiketler"
               onClick={() => navigation.push(orderLabelsPath(orderId))}
             >
-              <IonIcon slot="icon-only" icon={qrCodeOutline} />
+              <IonIcon slot="icon-only" icon={qrCodeOutline} aria-hidden="true" />
             </IonButton>
           )
         }
       />
       <IonContent>
-        <_DetailBody detail={detail} />
+        <LoadStateView state={state} onRetry={reload} spinnerWhileReloading>
+          {(loaded) => <OrderDetailContent order={loaded} />}
+        </LoadStateView>
       </IonContent>
-      {order && !loading && (
+      {order && !reloading && (
         <IonFooter>
           <OrderActionBar
             status={order.productionStatus}
             busy={busy}
-            onAccept={() =>
-              void runAction(() => notifier.acceptOrder(orderId), 'Sipariş üretime alındı', true)
-            }
-            onMarkReady={() =>
-              void runAction(() => notifier.markOrderReady(orderId), 'Sipariş hazır olarak işaretlendi', true)
-            }
-            onReject={() => void reject()}
+            onAccept={() => void accept.run()}
+            onMarkReady={() => void markReady.run()}
+            onReject={() => void askAndReject()}
           />
         </IonFooter>
       )}
       {rejectDialog.element}
     </IonPage>
   );
-}
-
-function _DetailBody({ detail }: { detail: OrderDetail }) {
-  if (detail.loading) return <LoadingView />;
-  if (detail.errorMessage !== undefined)
-    return <ErrorView message={detail.errorMessage} onRetry={() => void detail.load()} />;
-  if (!detail.order) return null;
-  return <OrderDetailContent order={detail.order} />;
 }

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
 import { useAppNavigation, usePageReturn } from '../../../core/router/navigation';
-import { orderDetailPath } from './order-paths';
+import { orderDetailPath } from '../routes';
 import { OrderListBody } from './order-list-body';
 import { orderNotifierProvider } from './order-providers';
 import { ORDER_STATUS_TABS, OrderStatusTabs } from './order-status-tabs';
@@ -17,7 +17,7 @@ export function OrderListScreen() {
   const detailOpen = useRef(false);
 
   const load = useCallback(
-    (tab: number) => void notifier.loadOrders(ORDER_STATUS_TABS[tab].status),
+    (tab: number) => void notifier.loadOrders(ORDER_STATUS_TABS[tab]?.status),
     [notifier],
   );
 

@@ -1,11 +1,12 @@
 import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
-import { notifierEntry, serviceEntry } from '../../../core/di/registry';
+import { asyncEntry, notifierEntry, serviceEntry } from '../../../core/di/registry';
 import { OrderRemoteDataSourceImpl, type OrderRemoteDataSource } from '../data/order-remote-data-source';
 import { OrderRepositoryImpl } from '../data/order-repository-impl';
 import { AcceptOrderUseCase } from '../domain/accept-order-use-case';
 import { GetOrderDetailUseCase } from '../domain/get-order-detail-use-case';
 import { GetOrdersUseCase } from '../domain/get-orders-use-case';
 import { MarkOrderReadyUseCase } from '../domain/mark-order-ready-use-case';
+import type { OrderEntity } from '../domain/order-entity';
 import type { OrderRepository } from '../domain/order-repository';
 import { RejectOrderUseCase } from '../domain/reject-order-use-case';
 import { OrderNotifier } from './order-notifier';
@@ -55,4 +56,11 @@ export const orderNotifierProvider = notifierEntry(
       r.read(rejectOrderUseCaseProvider),
       r.read(markOrderReadyUseCaseProvider),
     ),
+);
+
+/** One order as its detail page shows it; dropped when the page closes, so each opening loads it. */
+export const orderDetailProvider = asyncEntry<string, OrderEntity>(
+  'orderDetail',
+  async (r, orderId) => (await r.read(getOrderDetailUseCaseProvider).call(orderId)).valueOrThrow(),
+  { autoDrop: true },
 );

@@ -1,35 +1,19 @@
 import { IonIcon } from '@ionic/react';
-import {
-  bagHandle,
-  bagHandleOutline,
-  cube,
-  cubeOutline,
-  ellipsisHorizontal,
-  flame,
-  flameOutline,
-  grid,
-  gridOutline,
-} from 'ionicons/icons';
+import type { MainTab } from './main-tabs';
 import './main-bottom-bar.css';
 
-const TABS = [
-  { label: 'Özet', icon: gridOutline, selectedIcon: grid },
-  { label: 'Üretim', icon: flameOutline, selectedIcon: flame },
-  { label: 'Siparişler', icon: bagHandleOutline, selectedIcon: bagHandle },
-  { label: 'Yemekler', icon: cubeOutline, selectedIcon: cube },
-  { label: 'Diğer', icon: ellipsisHorizontal, selectedIcon: ellipsisHorizontal },
-] as const;
-
 export function MainBottomBar({
+  tabs,
   selected,
   onSelect,
 }: {
+  tabs: readonly MainTab[];
   selected: number;
   onSelect: (index: number) => void;
 }) {
   return (
     <nav className="main-bottom-bar" role="tablist" aria-label="Ana menü">
-      {TABS.map((tab, index) => {
+      {tabs.map((tab, index) => {
         const active = index === selected;
         return (
           <button

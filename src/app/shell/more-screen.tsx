@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment } from 'react';
-import { useAppNavigation } from '../../../core/router/navigation';
+import { useAppNavigation } from '../../core/router/navigation';
 import { MORE_ENTRIES, sectionHeader } from './more-entries';
 import './more-screen.css';
 

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { PageHeader } from '../../../core/ui/page-header';
+import type { ComponentType } from 'react';
+import { PageHeader } from './page-header';
 
 /** A page above the shell whose screen is not built yet. */
 export function PagePlaceholder({ title }: { title: string }) {
@@ -11,4 +12,11 @@ export function PagePlaceholder({ title }: { title: string }) {
       </IonContent>
     </IonPage>
   );
+}
+
+/** The placeholder as a page of a route table. */
+export function placeholderPage(title: string): ComponentType {
+  const Page = () => <PagePlaceholder title={title} />;
+  Page.displayName = `Placeholder(${title})`;
+  return Page;
 }

@@ -6,6 +6,10 @@ import {
   listOutline,
   personOutline,
 } from 'ionicons/icons';
+import { catalogPath, categoriesPath, supplierMenusPath } from '../../features/catalog';
+import { analyticsPath } from '../../features/dashboard';
+import { changeRequestsPath } from '../../features/menu';
+import { profilePath } from '../../features/profile';
 
 export interface MoreEntry {
   readonly section: string;
@@ -22,42 +26,42 @@ export const MORE_ENTRIES: readonly MoreEntry[] = [
     title: 'Değişiklik Taleplerim',
     subtitle: 'Menü slotu için değişiklik iste, taleplerini izle',
     icon: listOutline,
-    path: '/more/change-requests',
+    path: changeRequestsPath,
   },
   {
     section: 'Menü',
     title: 'Menülerim',
     subtitle: 'Şablondan menü oluştur',
     icon: bookOutline,
-    path: '/more/menus',
+    path: supplierMenusPath,
   },
   {
     section: 'Kendi Kataloğum',
     title: 'Ürünlerim',
     subtitle: 'Kendi ürün kayıtların',
     icon: cubeOutline,
-    path: '/more/catalog',
+    path: catalogPath,
   },
   {
     section: 'Kendi Kataloğum',
     title: 'Kategorilerim',
     subtitle: 'Katalog kategorileri',
     icon: appsOutline,
-    path: '/more/categories',
+    path: categoriesPath,
   },
   {
     section: 'Raporlar',
     title: 'Analiz',
     subtitle: 'Sipariş ve hakediş özeti',
     icon: analyticsOutline,
-    path: '/more/analytics',
+    path: analyticsPath,
   },
   {
     section: 'Hesap',
     title: 'Profil',
     subtitle: 'Bilgilerin, logo, şifre',
     icon: personOutline,
-    path: '/more/profile',
+    path: profilePath,
   },
 ];
 

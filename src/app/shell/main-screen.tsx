@@ -1,0 +1,29 @@
+import { IonPage } from '@ionic/react';
+import { mainTabProvider } from '../../core/di/core-providers';
+import { useNotifier, useWatch } from '../../core/di/registry-hooks';
+import { MainBottomBar } from './main-bottom-bar';
+import { MAIN_TABS } from './main-tabs';
+import './main-screen.css';
+
+/** The five-tab shell: all panes are created when it opens and stay alive with their state. */
+export function MainScreen() {
+  const selected = useWatch(mainTabProvider);
+  const tab = useNotifier(mainTabProvider);
+  return (
+    <IonPage className="main-screen">
+      <div className="main-screen__panes">
+        {MAIN_TABS.map(({ label, screen: Screen }, index) => (
+          <div
+            key={label}
+            className="ion-page main-screen__pane"
+            hidden={index !== selected}
+            aria-hidden={index !== selected}
+          >
+            <Screen />
+          </div>
+        ))}
+      </div>
+      <MainBottomBar tabs={MAIN_TABS} selected={selected} onSelect={(index) => tab.set(index)} />
+    </IonPage>
+  );
+}

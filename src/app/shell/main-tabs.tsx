@@ -1,0 +1,38 @@
+import {
+  bagHandle,
+  bagHandleOutline,
+  cube,
+  cubeOutline,
+  ellipsisHorizontal,
+  flame,
+  flameOutline,
+  grid,
+  gridOutline,
+} from 'ionicons/icons';
+import type { ComponentType } from 'react';
+import { OrderListScreen } from '../../features/orders';
+import { MoreScreen } from './more-screen';
+import { TabPlaceholder } from './tab-placeholder';
+
+export interface MainTab {
+  readonly label: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+  /** Created when the shell opens and kept alive with it. */
+  readonly screen: ComponentType;
+}
+
+const placeholder = (title: string): ComponentType => {
+  const Tab = () => <TabPlaceholder title={title} />;
+  Tab.displayName = `TabPlaceholder(${title})`;
+  return Tab;
+};
+
+/** The shell's five tabs, in the order of `mainTabProvider`'s index; panes and bar come from here. */
+export const MAIN_TABS: readonly MainTab[] = [
+  { label: 'Özet', icon: gridOutline, selectedIcon: grid, screen: placeholder('Özet') },
+  { label: 'Üretim', icon: flameOutline, selectedIcon: flame, screen: placeholder('Üretim') },
+  { label: 'Siparişler', icon: bagHandleOutline, selectedIcon: bagHandle, screen: OrderListScreen },
+  { label: 'Yemekler', icon: cubeOutline, selectedIcon: cube, screen: placeholder('Yemekler') },
+  { label: 'Diğer', icon: ellipsisHorizontal, selectedIcon: ellipsisHorizontal, screen: MoreScreen },
+];

@@ -1,0 +1,13 @@
+// The orders feature's public face: what the app and other features may use.
+export { orderDetailPath, orderPageRoutes } from './routes';
+export { OrderListScreen } from './presentation/order-list-screen';
+export { OrderStatusBadge } from './presentation/order-status-badge';
+export {
+  orderDetailProvider,
+  orderNotifierProvider,
+  orderRepositoryProvider,
+} from './presentation/order-providers';
+export type { OrderEntity } from './domain/order-entity';
+export type { OrderItemEntity } from './domain/order-item-entity';
+export type { OrderListQuery, OrderRepository } from './domain/order-repository';
+export { OrderStatus } from './domain/order-status';
