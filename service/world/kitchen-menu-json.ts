@@ -9,7 +9,7 @@ import { isoSeconds, turkishInstant } from './turkish-days';
 const DAY_NAMES = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
 export function turkishDayName(day: string): string {
-  return DAY_NAMES[new Date(`${day}T00:00:00Z`).getUTCDay()];
+  return DAY_NAMES[new Date(`${day}T00:00:00Z`).getUTCDay()] ?? '';
 }
 
 function dayJson(day: string): string {

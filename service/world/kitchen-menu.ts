@@ -180,7 +180,7 @@ function buildMenu(plan: MenuPlan, day: string, offset: number): DailyMenu {
   return {
     foodMenuId: plan.foodMenuId,
     name: plan.name,
-    colorCode: plan.colors[turn % plan.colors.length],
+    colorCode: plan.colors[turn % plan.colors.length] ?? null,
     isDefault: plan.isDefault,
     categories: plan.categories.map((category, order) => ({
       categoryId: `mc-${key}-${MENU_GROUPS[category.group].id.slice(3)}`,
@@ -188,7 +188,7 @@ function buildMenu(plan: MenuPlan, day: string, offset: number): DailyMenu {
       productGroupId: MENU_GROUPS[category.group].id,
       displayOrder: (order + 1) * 10,
       slots: category.slots.map((rota, slotIndex) => {
-        const productId = rota[turn % rota.length];
+        const productId = rota[turn % rota.length] ?? null;
         const unplanned = category.unplanned?.includes(slotIndex) ?? false;
         return {
           planId: unplanned ? null : `plan-${day}-${key}-${category.group}-${slotIndex}`,

@@ -105,7 +105,7 @@ export function chartLayout(month: ChartMonth, width: number, selectedDay: numbe
   const gridLines = [0, 1, 2].map((i) => ({ y: chartBottom - (chartBottom * i) / 2 }));
   const gridLabels = [1, 2].map((i) => ({
     x: 0,
-    y: gridLines[i].y - 12,
+    y: (gridLines[i]?.y ?? 0) - 12,
     text: String(roundHalfAway((scaleMax * i) / 2)),
   }));
 
