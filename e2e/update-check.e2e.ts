@@ -118,9 +118,13 @@ test.describe('update check on the login screen', () => {
     await expect(optional.getByText('Devam edebilmek için güncellemeniz gerekiyor.')).toHaveCount(0);
     await expect(optional.locator('.update-dialog__notes')).toHaveCount(0);
 
+    // The stand-in answers the store address with the app itself, which soon moves on to its
+    // login page: the popup's first request is what shows the address was opened.
+    const opened = page.context().waitForEvent('request', (request) => request.url() === storeUrl);
     const popup = page.waitForEvent('popup');
     await optional.getByRole('button', { name: 'Güncelle' }).click();
-    await expect(await popup).toHaveURL(storeUrl);
+    await popup;
+    await opened;
     await expect(optional).toBeVisible(); // "Güncelle" does not close it
 
     await optional.getByRole('button', { name: 'Sonra' }).click();

@@ -4,6 +4,7 @@ import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { useRegistry } from '../core/di/registry-hooks';
+import { preloadPages } from '../core/router/page-route';
 import { AuthPaths, LoginScreen, SplashScreen, authNotifierProvider } from '../features/auth';
 import { pageRoutes } from './app-routes';
 import { NotFoundPage } from './not-found-page';
@@ -25,6 +26,17 @@ export function MyApp() {
       }),
     [registry],
   );
+
+  // Once the session check has settled, the pages' code loads in the background, so that
+  // opening any page later never waits for the network.
+  useEffect(() => {
+    const stop = registry.listen(authNotifierProvider, (_previous, next) => {
+      if (next.kind === 'initial' || next.kind === 'loading') return;
+      stop();
+      preloadPages(pageRoutes);
+    });
+    return stop;
+  }, [registry]);
 
   // After the first frame, not before: the splash screen is up while the session is checked.
   useEffect(() => {
