@@ -41,7 +41,8 @@ function featureZones() {
   return features.map((feature) => ({
     target: `./src/features/${feature}/**/*`,
     from: [`./src/features/!(${feature})/**/*`],
-    except: ['./src/features/*/index.ts'],
+    // Test helpers are shared by the features' tests until they move to src/testing.
+    except: ['./src/features/*/index.ts', './src/features/*/test-support/**', './src/features/*/test-fixtures/**'],
     message: 'Another feature is reached only through its index.ts.',
   }));
 }

@@ -79,10 +79,10 @@ export function settleCutoffs(world: World, now: Date): void {
     groups.set(key, [...(groups.get(key) ?? []), basket]);
   }
   const ordered = [...groups.values()].sort((a, b) =>
-    a[0].day < b[0].day ? -1 : a[0].day > b[0].day ? 1 : 0,
+    a[0]!.day < b[0]!.day ? -1 : a[0]!.day > b[0]!.day ? 1 : 0,
   );
   for (const baskets of ordered) {
-    const { day, clientId } = baskets[0];
+    const { day, clientId } = baskets[0]!;
     const order: Order = buildOrder(world, {
       number: world.production.nextBasketOrderNumber,
       deliveryDay: day,

@@ -72,14 +72,14 @@ function addHistory(world: World, today: string): void {
     const companies = 2 + (mix(n) % 2);
     for (let k = 0; k < companies; k++) {
       const spread = mix(n * 7 + k);
-      const lines: [string, number][] = [[MENU_IDS[(n + k) % 3], 2 + (spread % 4)]];
-      if (spread % 3 !== 0) lines.push([EXTRAS[spread % EXTRAS.length], 1 + (spread % 3)]);
+      const lines: [string, number][] = [[MENU_IDS[(n + k) % 3]!, 2 + (spread % 4)]];
+      if (spread % 3 !== 0) lines.push([EXTRAS[spread % EXTRAS.length]!, 1 + (spread % 3)]);
       world.orders.push(
         buildOrder(world, {
           number: number++,
           deliveryDay: day,
           status: OrderStatus.completed,
-          clientId: COMPANY_IDS[(n + k * 2) % COMPANY_IDS.length],
+          clientId: COMPANY_IDS[(n + k * 2) % COMPANY_IDS.length]!,
           lines,
         }),
       );
@@ -133,11 +133,11 @@ function laterBaskets(world: World, day: string): Basket[] {
     const people = 2 + (mix(n + k) % 2);
     for (let p = 0; p < people && p < company.employees.length; p++) {
       const spread = mix(n * 11 + k * 5 + p);
-      const lines = [line(world, MENU_IDS[spread % 3], 1)];
-      if (spread % 4 === 0) lines.push(line(world, EXTRAS[spread % EXTRAS.length], 1));
+      const lines = [line(world, MENU_IDS[spread % 3]!, 1)];
+      if (spread % 4 === 0) lines.push(line(world, EXTRAS[spread % EXTRAS.length]!, 1));
       baskets.push({
         clientId: company.id,
-        personName: company.employees[(n + p) % company.employees.length],
+        personName: company.employees[(n + p) % company.employees.length]!,
         day,
         lines,
       });

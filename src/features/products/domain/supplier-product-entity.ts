@@ -64,5 +64,5 @@ export function sameProducts(
   a: readonly SupplierProductEntity[],
   b: readonly SupplierProductEntity[],
 ): boolean {
-  return a.length === b.length && a.every((product, index) => product.equals(b[index]));
+  return a.length === b.length && a.every((product, index) => product.equals(b[index]!));
 }
