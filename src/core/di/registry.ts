@@ -218,6 +218,14 @@ export class Registry {
     return this.queryClient.resetQueries({ queryKey });
   }
 
+  /**
+   * True when the instance was invalidated and has not loaded since; undefined when it is not
+   * held (for tests and diagnostics).
+   */
+  isInvalidated<K, T>(entry: AsyncEntry<K, T>, key: K): boolean | undefined {
+    return this.queryClient.getQueryState([entry.name, entry.keyOf(key)])?.isInvalidated;
+  }
+
   /** True while the async entry instance holds a value or a load (for tests and diagnostics). */
   isCached<K, T>(entry: AsyncEntry<K, T>, key: K): boolean {
     return (

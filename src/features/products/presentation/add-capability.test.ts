@@ -50,8 +50,7 @@ it('after an add, reloads the offers and refreshes the candidates and the change
       (offer) => offer.productName,
     ),
   ).toBe('Kazandibi');
-  const state = (key: unknown[]) => registry.queryClient.getQueryState(key)?.isInvalidated;
-  expect(state(['supplierProducts', null])).toBe(true);
+  expect(registry.isInvalidated(supplierProductsProvider, undefined)).toBe(true);
   expect(registry.notifier(productNotifierProvider).state.kind).not.toBe('initial');
   expect(server.requests.map((r) => `${r.method} ${r.url}`)).toContain('GET /api/kanvo/tedarikci/urunler');
 });
@@ -67,6 +66,6 @@ it('after a refused add, changes nothing and answers the failure', async () => {
       () => undefined,
     ),
   ).toBe('Bu yemek zaten listenizde.');
-  expect(registry.queryClient.getQueryState(['supplierProducts', null])?.isInvalidated).toBe(false);
+  expect(registry.isInvalidated(supplierProductsProvider, undefined)).toBe(false);
   expect(registry.notifier(productNotifierProvider).state.kind).toBe('initial');
 });

@@ -198,7 +198,7 @@ describe('the registry entries', () => {
     repository.lists[0].resolve(Result.ok([offer('1')]));
     await copy;
     const invalidated = () =>
-      registry.queryClient.getQueryState(['supplierProducts', null])?.isInvalidated ?? 'absent';
+      registry.isInvalidated(supplierProductsProvider, undefined) ?? 'absent';
 
     const notifier = registry.notifier(productNotifierProvider);
     const failed = notifier.toggleProductStatus('1');
