@@ -42,14 +42,27 @@ function featureZones() {
     target: `./src/features/${feature}/**/*`,
     from: [`./src/features/!(${feature})/**/*`],
     // Test helpers are shared by the features' tests until they move to src/testing.
-    except: ['./src/features/*/index.ts', './src/features/*/test-support/**', './src/features/*/test-fixtures/**'],
+    except: [
+      './src/features/*/index.ts',
+      './src/features/*/test-support/**',
+      './src/features/*/test-fixtures/**',
+    ],
     message: 'Another feature is reached only through its index.ts.',
   }));
 }
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'android', 'node_modules', 'public', 'test-results', 'playwright-report', 'reports', 'bench/reference/dist'],
+    ignores: [
+      'dist',
+      'android',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'reports',
+      'bench/reference/dist',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

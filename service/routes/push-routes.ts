@@ -126,7 +126,7 @@ export function pushRoutes(app: FastifyInstance, state: ServiceState): void {
     if (targets.length !== 1)
       throw badRequest('"token", "topic" veya "userId" alanlarından tam olarak biri gerekli.');
     const message = readMessage(body);
-    const target = requireNonEmptyText(body, targets[0]);
+    const target = requireNonEmptyText(body, targets[0]!);
     switch (targets[0]) {
       case 'token':
         return state.push.sendToTokens([target], message);

@@ -40,7 +40,7 @@ function jpeg(bytes: Buffer): SniffedImage | undefined {
   let offset = 2;
   while (offset + 9 < bytes.length) {
     if (bytes[offset] !== 0xff) return;
-    const marker = bytes[offset + 1];
+    const marker = bytes[offset + 1] ?? 0;
     if (marker === 0xff) {
       offset += 1;
       continue;

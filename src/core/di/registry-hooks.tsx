@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useLatest } from '../ui/use-latest';
 import type { LoadState } from './load-state';
 import type { AsyncEntry, Registry, ServiceEntry, StateEntry } from './registry';

@@ -92,6 +92,7 @@ export class RecordingLocalNotifications implements LocalNotifications {
     this.shown.push(notification);
   }
   tap(index = this.shown.length - 1) {
-    this.onTap?.(this.shown[index].payload);
+    const shown = this.shown[index];
+    if (shown) this.onTap?.(shown.payload);
   }
 }

@@ -37,7 +37,8 @@ export function LoadStateView<T>({
     case 'error':
       return <ErrorView message={errorMessage(state.error)} onRetry={onRetry} busy={state.refreshing} />;
     case 'data':
-      if (empty && isEmpty?.(state.value)) return <EmptyView icon={empty.icon} title={empty.title} hint={empty.hint} />;
+      if (empty && isEmpty?.(state.value))
+        return <EmptyView icon={empty.icon} title={empty.title} hint={empty.hint} />;
       return <>{children(state.value)}</>;
   }
 }

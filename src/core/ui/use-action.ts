@@ -11,7 +11,8 @@ import { usePageShown } from './use-page-shown';
 export const ACTION_FAILED_MESSAGE = 'İşlem tamamlanamadı';
 
 /** What a sending control's operation ended with, as the screen sees it. */
-export type ActionOutcome<V> = { readonly ok: true; readonly value: V } | { readonly ok: false; readonly error: unknown };
+export type ActionOutcome<V> =
+  { readonly ok: true; readonly value: V } | { readonly ok: false; readonly error: unknown };
 
 /** The value of a successful operation: a `Result`'s value, else the answer itself (never `false`). */
 type ValueOf<R> = R extends Result<infer V> ? V : Exclude<R, false>;

@@ -25,7 +25,9 @@ export const authPageRoutes: readonly PageRoute[] = [
   },
   {
     path: AuthPaths.otpVerification,
-    page: lazyPage(async () => (await import('./presentation/otp-verification-screen')).OtpVerificationScreen),
+    page: lazyPage(
+      async () => (await import('./presentation/otp-verification-screen')).OtpVerificationScreen,
+    ),
   },
   {
     path: AuthPaths.resetPassword,

@@ -6,7 +6,11 @@ import { extraKey, useAppNavigation, useRouteExtra } from '../../../core/router/
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
 import { authNotifierProvider } from './auth-providers';
-import { otpVerificationExtra, type OtpVerificationExtra, type ResetPasswordExtra } from './reset-route-extras';
+import {
+  otpVerificationExtra,
+  type OtpVerificationExtra,
+  type ResetPasswordExtra,
+} from './reset-route-extras';
 import { AuthPaths } from '../routes';
 import { authFailureMessage, ResetScreenLayout, RestartResetFlow } from './reset-screen-layout';
 import { useAction } from '../../../core/ui/use-action';
@@ -80,7 +84,11 @@ function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerification
         Devam Et
       </BusyButton>
       <div className="reset-screen__secondary">
-        <IonButton fill="outline" disabled={!countdown.mayRequestAgain || busy} onClick={() => void resend.run()}>
+        <IonButton
+          fill="outline"
+          disabled={!countdown.mayRequestAgain || busy}
+          onClick={() => void resend.run()}
+        >
           {countdown.mayRequestAgain ? 'Kodu Tekrar Gönder' : `Kod gönderildi (${timeLeft})`}
         </IonButton>
         <IonButton fill="clear" onClick={() => navigation.back()}>

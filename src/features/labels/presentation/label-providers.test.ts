@@ -4,7 +4,12 @@ import { NotFoundException } from '../../../core/error/app-exception';
 import { NetworkFailure } from '../../../core/error/failure';
 import { Result } from '../../../core/error/result';
 import { ApiDate } from '../../../core/utils/api-date';
-import { type OrderEntity, type OrderListQuery, type OrderRepository, orderRepositoryProvider } from '../../orders';
+import {
+  type OrderEntity,
+  type OrderListQuery,
+  type OrderRepository,
+  orderRepositoryProvider,
+} from '../../orders';
 import type { LabelRemoteDataSource } from '../data/label-remote-data-source';
 import { OrderLabelEntity } from '../domain/order-label-entity';
 import { _decodeDataUri } from './label-qr-image';

@@ -25,7 +25,8 @@ export function OrderLabelScreen({ orderId }: { orderId: string }) {
   const template = lastValue(templateState);
 
   const printing = useAction(
-    (record: OrderLabelEntity, labelTemplate: LabelTemplateEntity) => printer.printLabels(record, labelTemplate),
+    (record: OrderLabelEntity, labelTemplate: LabelTemplateEntity) =>
+      printer.printLabels(record, labelTemplate),
     {
       failure: (error) => `Yazdırılamadı: ${errorMessage(error)}`,
       // Sharing is the way out when printing fails; its own failure is not reported.
@@ -56,7 +57,10 @@ export function OrderLabelScreen({ orderId }: { orderId: string }) {
         }
       />
       <IonContent>
-        <LoadStateView state={orderState} onRetry={() => void registry.invalidate(orderLabelProvider, orderId)}>
+        <LoadStateView
+          state={orderState}
+          onRetry={() => void registry.invalidate(orderLabelProvider, orderId)}
+        >
           {(loaded) => (
             <>
               <LabelHeaderCard order={loaded} template={template} />

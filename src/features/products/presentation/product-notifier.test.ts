@@ -197,8 +197,7 @@ describe('the registry entries', () => {
     const copy = registry.fetch(supplierProductsProvider, undefined);
     repository.lists[0].resolve(Result.ok([offer('1')]));
     await copy;
-    const invalidated = () =>
-      registry.isInvalidated(supplierProductsProvider, undefined) ?? 'absent';
+    const invalidated = () => registry.isInvalidated(supplierProductsProvider, undefined) ?? 'absent';
 
     const notifier = registry.notifier(productNotifierProvider);
     const failed = notifier.toggleProductStatus('1');
