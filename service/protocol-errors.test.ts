@@ -30,13 +30,14 @@ function rawCall(pieces: string[], pauseMs = 0): Promise<RawReply> {
     const socket = connect(port, '127.0.0.1');
     const chunks: Buffer[] = [];
     let stopped = false;
-    socket.on('connect', async () => {
+    const writeAll = async () => {
       for (const piece of pieces) {
         if (stopped) return;
         socket.write(piece);
         if (pauseMs) await new Promise((r) => setTimeout(r, pauseMs));
       }
-    });
+    };
+    socket.on('connect', () => void writeAll());
     socket.on('data', (chunk) => chunks.push(chunk));
     socket.on('error', reject);
     socket.on('close', () => {

@@ -1,7 +1,7 @@
 // Headers on every reply: the app's content security policy for the pages it serves, and no
 // content-type guessing or referrer leaks for anything.
 import type { FastifyInstance } from 'fastify';
-import { contentSecurityPolicy } from '../src/core/network/content-security-policy';
+import { contentSecurityPolicy } from '../scripts/content-security-policy';
 
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   // The stand-in serves the app and its API on one origin, so 'self' is the service.
