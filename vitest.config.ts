@@ -2,6 +2,12 @@ import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { firebaseWebAlias } from './vite.config';
 
+// Test files that replace modules with vi.mock (the native side's tests, which stand in for the
+// Capacitor plugins) run each in a fresh module graph; every other file shares its worker's loaded
+// modules (pdf-lib, fastify, the app's own code), which more than halves the time spent loading
+// them. A new test that mocks a module belongs in this list.
+const ownModuleGraph = ['src/core/platform/native/**/*.test.ts'];
+
 export default defineConfig({
   resolve: {
     alias: {
@@ -13,12 +19,23 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     // Run through Vite so the alias above applies inside the plugin too.
     server: { deps: { inline: ['@capacitor-firebase/messaging'] } },
     globalSetup: ['scripts/vitest-global-setup.ts'],
     testTimeout: 20_000,
     hookTimeout: 30_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ownModuleGraph,
+          isolate: false,
+        },
+      },
+      { extends: true, test: { name: 'isolated', include: ownModuleGraph } },
+    ],
   },
 });

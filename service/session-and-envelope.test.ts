@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SESSION_EXPIRED, startTestService, type TestService } from './test-support';
+import { describe, expect, it } from 'vitest';
+import { SESSION_EXPIRED, withTestService, type TestService } from './test-support';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(async () => {
-  await service.app.close();
-});
+const service = withTestService();
 
 const PROTECTED: [string, string, unknown?][] = [
   ['GET', '/api/kanvo/tedarikci/profil'],

@@ -1,6 +1,7 @@
 // Shared set-up for the stand-in's own tests: a service on a controllable clock, and short ways
 // to call it as the app would.
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { afterEach, beforeEach } from 'vitest';
 import { buildService } from './app';
 import { DEMO_LOGIN } from './world/seed';
 
@@ -75,6 +76,35 @@ export async function startTestService(mode: 'test' | 'production' = 'test'): Pr
     return data.token;
   };
   return { app, clock, call, login };
+}
+
+/**
+ * A fresh service (new world, clock at its start) for every test of the file, closed after it.
+ * The fields are those of the test's own service.
+ */
+export function withTestService(mode: 'test' | 'production' = 'test'): TestService {
+  let current: TestService | undefined;
+  const started = (): TestService => {
+    if (!current) throw new Error('the test service starts before each test');
+    return current;
+  };
+  beforeEach(async () => {
+    current = await startTestService(mode);
+  });
+  afterEach(async () => {
+    await current?.app.close();
+    current = undefined;
+  });
+  return {
+    get app() {
+      return started().app;
+    },
+    get clock() {
+      return started().clock;
+    },
+    call: (...args) => started().call(...args),
+    login: (...args) => started().login(...args),
+  };
 }
 
 export const SESSION_EXPIRED = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapın.';

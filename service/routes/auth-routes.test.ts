@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 import { DEMO_LOGIN } from '../world/seed';
 
 const LOGIN = '/api/kanvo/tedarikci/login';
@@ -8,13 +8,7 @@ const NEW_PASSWORD = '/api/kanvo/tedarikci/sifre-sifirlama/yeni-sifre';
 const WRONG_CREDENTIALS = 'Giriş bilgileri hatalı. Lütfen kontrol edip tekrar deneyin.';
 const WRONG_CODE = 'Doğrulama kodu hatalı veya süresi dolmuş.';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(async () => {
-  await service.app.close();
-});
+const service = withTestService();
 
 async function codeFor(phone: string): Promise<string> {
   const reply = await service.call('GET', `/__dev/otp?phone=${encodeURIComponent(phone)}`);

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 
 interface ListedOrder {
   orderId: string;
@@ -13,14 +13,10 @@ const BASE = '/api/kanvo/tedarikci';
 // The test clock stands at 09:30 on 20 December 2026 in Turkey.
 const TODAY = '2026-12-20';
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 async function data<T>(path: string): Promise<T> {

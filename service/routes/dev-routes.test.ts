@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SESSION_EXPIRED, startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SESSION_EXPIRED, startTestService, withTestService } from '../test-support';
 
 const PROFILE = '/api/kanvo/tedarikci/profil';
 const ORDERS = '/api/kanvo/tedarikci/siparisler';
 const VERSION = '/api/kanvo/uygulama/surum?app=kitchen&platform=android&build=1';
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 const fault = (body: Record<string, unknown>) => service.call('POST', '/__dev/faults', { body });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 
 interface SlotJson {
   planId: string | null;
@@ -42,14 +42,10 @@ const FILE = '/api/kanvo/mutfak/degisiklik-talebi';
 // The test clock stands on 20 December 2026 in Turkey.
 const TOMORROW = '2026-12-21';
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 async function menus(day: string): Promise<MenuJson[]> {

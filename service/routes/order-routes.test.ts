@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 
 interface OrderJson {
   orderId: string;
@@ -28,14 +28,10 @@ const YESTERDAY = '2026-12-19';
 const TODAY = '2026-12-20';
 const TOMORROW = '2026-12-21';
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 async function list(query = ''): Promise<OrderJson[]> {

@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UnauthorizedException } from '../error/app-exception';
-import { type LocalServer, startHttpServer, thrownBy } from '../network/local-server.test-support';
-import { createMemoryPlatform, MemorySecureStore } from '../platform/memory-platform';
+import {
+  type LocalServer,
+  startHttpServer,
+  thrownBy,
+  createMemoryPlatform,
+  MemorySecureStore,
+} from '../../testing';
 import { type LogRecord, SinkLogger, type Logger } from '../utils/logger';
 import {
   apiClientProvider,

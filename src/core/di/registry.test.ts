@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred, type Deferred } from '../../testing';
 import type { LoadState } from './load-state';
 import {
   asyncEntry,
@@ -10,17 +11,6 @@ import {
   type LoadSource,
 } from './registry';
 import { StateNotifier } from './state-notifier';
-
-/** A load that the test finishes by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets queued promise callbacks and zero-delay timers (the query cache's gc) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -154,7 +144,7 @@ describe('state entries', () => {
 describe('async entries', () => {
   function counting(options: { autoDrop: boolean }) {
     const loads: string[] = [];
-    const pending: { key: string; load: ReturnType<typeof deferred<string>> }[] = [];
+    const pending: { key: string; load: Deferred<string> }[] = [];
     const entry = asyncEntry<{ day: string }, string>(
       'day',
       (_r, key) => {

@@ -23,7 +23,7 @@ import {
   startHttpsServer,
   type TestCertificate,
   thrownBy,
-} from './local-server.test-support';
+} from '../../testing';
 
 type ExceptionClass = new (...args: never[]) => AppException;
 

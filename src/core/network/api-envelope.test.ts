@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppException, NotFoundException, ParseException, ServerException } from '../error/app-exception';
 import { ApiEnvelope, ApiResultStatus } from './api-envelope';
-import { type LocalServer, makeClient, startHttpServer } from './local-server.test-support';
+import { type LocalServer, makeClient, startHttpServer } from '../../testing';
 
 let server: LocalServer;
 beforeAll(async () => {

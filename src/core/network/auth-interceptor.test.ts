@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ForbiddenException, ServerException, UnauthorizedException } from '../error/app-exception';
-import { type LocalServer, makeClient, startHttpServer, thrownBy } from './local-server.test-support';
+import { type LocalServer, makeClient, startHttpServer, thrownBy } from '../../testing';
 
 let server: LocalServer;
 beforeAll(async () => {

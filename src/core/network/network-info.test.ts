@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebReachability } from '../platform/web/web-reachability';
-import { closedPortUrl, type LocalServer, startHttpServer } from './local-server.test-support';
+import { closedPortUrl, type LocalServer, startHttpServer } from '../../testing';
 import { NetworkInfoImpl } from './network-info';
 
 let server: LocalServer;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LogRecord } from '../utils/logger';
-import { type LocalServer, makeClient, startHttpServer, thrownBy } from './local-server.test-support';
+import { type LocalServer, makeClient, startHttpServer, thrownBy } from '../../testing';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXRva2Vu';
 const PASSWORD = 'Parola!2024';

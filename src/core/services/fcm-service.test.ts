@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPushClient, RecordingLocalNotifications } from '../platform/memory-push';
+import { MemoryPushClient, RecordingLocalNotifications } from '../../testing';
 import type { PushMessage } from '../platform/platform';
 import { type LogRecord, SinkLogger } from '../utils/logger';
 import { backgroundMessageHandler } from './background-message-handler';

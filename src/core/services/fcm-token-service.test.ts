@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { makeClient, startHttpServer, type LocalServer } from '../network/local-server.test-support';
-import { MemorySecureStore } from '../platform/memory-platform';
+import { makeClient, startHttpServer, type LocalServer, MemorySecureStore } from '../../testing';
 import { SecureStorageService } from '../storage/secure-storage-service';
 import { type LogRecord, SinkLogger } from '../utils/logger';
 import { FcmTokenService } from './fcm-token-service';

@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NotFoundException } from '../error/app-exception';
-import {
-  makeClient,
-  startHttpServer,
-  thrownBy,
-  type LocalServer,
-} from '../network/local-server.test-support';
+import { makeClient, startHttpServer, thrownBy, type LocalServer } from '../../testing';
 import { FileUploadService } from './file-upload-service';
 
 let server: LocalServer;

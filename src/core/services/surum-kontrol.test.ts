@@ -1,6 +1,5 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closedPortUrl, envelope as envelopeOf, withHttpServer } from '../../testing';
 import type { AppInfo } from '../platform/platform';
 import type { SurumBilgisi } from './surum-bilgisi';
 import { indirmeAdresi, SurumKontrol } from './surum-kontrol';
@@ -12,29 +11,12 @@ interface Answer {
   readonly hang?: boolean;
 }
 
-let server: Server;
-let baseUrl: string;
 let answer: Answer;
-let received: IncomingMessage[];
-
-beforeAll(async () => {
-  server = createServer((request, response) => {
-    received.push(request);
-    if (answer.hang) return;
-    response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
-    response.end(answer.body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+const server = withHttpServer(() =>
+  answer.hang ? 'hang' : { status: answer.status, text: answer.body, contentType: 'application/json' },
+);
 
 beforeEach(() => {
-  received = [];
   answer = { body: '{}' };
 });
 
@@ -43,18 +25,18 @@ function appInfo(build: string): AppInfo {
 }
 
 function check(build = '7', timeoutMs?: number) {
-  return new SurumKontrol(appInfo(build), baseUrl, timeoutMs).kontrolEt();
+  return new SurumKontrol(appInfo(build), server.url, timeoutMs).kontrolEt();
 }
 
-const envelope = (data: unknown) => JSON.stringify({ data, message: '', resultStatus: 1 });
+const envelope = (data: unknown) => JSON.stringify(envelopeOf(data));
 
 describe('SurumKontrol.kontrolEt', () => {
   it('asks for the kitchen app on android with its build, in that order', async () => {
     await check('42');
-    expect(received).toHaveLength(1);
-    expect(received[0].method).toBe('GET');
-    expect(received[0].url).toBe('/api/kanvo/uygulama/surum?app=kitchen&platform=android&build=42');
-    expect(received[0].headers.authorization).toBeUndefined();
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].method).toBe('GET');
+    expect(server.requests[0].url).toBe('/api/kanvo/uygulama/surum?app=kitchen&platform=android&build=42');
+    expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   it.each([
@@ -64,7 +46,7 @@ describe('SurumKontrol.kontrolEt', () => {
     ['abc', '0'],
   ])('build number %j is sent as %s', async (build, sent) => {
     await check(build);
-    expect(new URL(received[0].url!, baseUrl).searchParams.get('build')).toBe(sent);
+    expect(new URL(server.requests[0].url, server.url).searchParams.get('build')).toBe(sent);
   });
 
   it('reads a full answer, whatever the envelope says', async () => {
@@ -131,22 +113,18 @@ describe('SurumKontrol.kontrolEt', () => {
   });
 
   it('gives nothing when the service is unreachable', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    expect(await new SurumKontrol(appInfo('1'), `http://127.0.0.1:${port}`).kontrolEt()).toBeUndefined();
+    expect(await new SurumKontrol(appInfo('1'), await closedPortUrl()).kontrolEt()).toBeUndefined();
   });
 
   it('gives nothing when the service does not answer within the time-out', async () => {
     answer = { body: envelope({ updateAvailable: true }), hang: true };
     expect(await check('1', 150)).toBeUndefined();
-    expect(received).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('gives nothing when the app cannot tell its build', async () => {
     const broken: AppInfo = { ...appInfo('1'), buildNumber: () => Promise.reject(new Error('no info')) };
-    expect(await new SurumKontrol(broken, baseUrl).kontrolEt()).toBeUndefined();
+    expect(await new SurumKontrol(broken, server.url).kontrolEt()).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../platform/memory-platform';
+import { MemorySecureStore } from '../../testing';
 import { openDatabase, resetDatabaseConnection, Stores, withStore } from '../platform/web/indexed-db';
 import { WebSecureStore } from '../platform/web/web-secure-store';
 import { SecureKeys, SecureStorageService } from './secure-storage-service';

@@ -3,7 +3,7 @@ import { TimeoutException, UnauthorizedException } from '../../../core/error/app
 import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
 import { NetworkInfoImpl } from '../../../core/network/network-info';
-import { FixedReachability, MemoryBoxStore, MemorySecureStore } from '../../../core/platform/memory-platform';
+import { FixedReachability, MemoryBoxStore, MemorySecureStore } from '../../../testing';
 import { LocalStorageService } from '../../../core/storage/local-storage-service';
 import { SecureKeys, SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { AuthRemoteDataSource } from './auth-remote-data-source';

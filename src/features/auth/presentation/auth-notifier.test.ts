@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../../testing';
 import { NetworkFailure } from '../../../core/error/failure';
 import { Result } from '../../../core/error/result';
 import type { AuthRepository } from '../domain/auth-repository';
@@ -23,12 +24,6 @@ const user: SupplierUserEntity = {
   token: 't',
   expiresIn: 0,
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function notifierWith(repository: Partial<AuthRepository>) {
   const full: AuthRepository = {

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiDate } from '../../../core/utils/api-date';
 import { NotFoundException, ServerException } from '../../../core/error/app-exception';
-import { envelope, LocalService } from '../../orders/test-support/local-service';
+import { envelope, makeClient, withHttpServer } from '../../../testing';
 import { CatalogRemoteDataSourceImpl } from './catalog-remote-data-source';
 import { ProductRequest } from './catalog-requests';
 
-const service = new LocalService();
+const service = withHttpServer();
 let source: CatalogRemoteDataSourceImpl;
 
 beforeAll(async () => {
-  source = new CatalogRemoteDataSourceImpl(await service.start());
-});
-afterAll(() => service.stop());
-beforeEach(() => {
-  service.requests.length = 0;
-  service.reply = () => envelope(null);
+  source = new CatalogRemoteDataSourceImpl(makeClient(service.url).api);
 });
 
 const BASE = '/api/kanvo/tedarikci';
@@ -75,26 +70,30 @@ describe('requests', () => {
         '"endDate":null,"notes":"Hafta içi"}',
     ],
   ])('%s', async (_case, call, method, url, body) => {
-    service.reply = ({ method }) => envelope(method === 'POST' ? { id: 'x' } : method === 'GET' ? [] : true);
+    service.handle(({ method }) => ({
+      json: envelope(method === 'POST' ? { id: 'x' } : method === 'GET' ? [] : true),
+    }));
     await call();
-    expect(service.requests).toEqual([{ method, url, body }]);
+    expect(service.requests).toMatchObject([{ method, url, body }]);
+    expect(service.requests).toHaveLength(1);
   });
 });
 
 describe('replies', () => {
   it('keeps the objects of a list in the service order, and reads an absent list as none', async () => {
-    service.reply = () => envelope([{ id: 'b' }, 'x', { id: 'a' }]);
+    service.handle(() => ({ json: envelope([{ id: 'b' }, 'x', { id: 'a' }]) }));
     expect((await source.getProducts()).map((p) => p.id)).toEqual(['b', 'a']);
-    service.reply = () => JSON.stringify({ message: '', resultStatus: 1 });
+    service.handle(() => ({ json: { message: '', resultStatus: 1 } }));
     expect(await source.getMenus()).toEqual([]);
   });
 
   it('fails the whole list on a text price', async () => {
-    service.reply = () =>
-      envelope([
+    service.handle(() => ({
+      json: envelope([
         { id: 'a', unitPrice: 10 },
         { id: 'b', unitPrice: '12.5' },
-      ]);
+      ]),
+    }));
     await expect(source.getProducts()).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -105,15 +104,15 @@ describe('replies', () => {
   ])(
     '%s without an object fails with the service message, else its fallback',
     async (_case, call, fallback) => {
-      service.reply = () => envelope(true, 1, 'Kayıt yapılamadı');
+      service.handle(() => ({ json: envelope(true, 1, 'Kayıt yapılamadı') }));
       await expect(call()).rejects.toEqual(new NotFoundException('Kayıt yapılamadı'));
-      service.reply = () => envelope(null);
+      service.handle(() => ({ json: envelope(null) }));
       await expect(call()).rejects.toEqual(new NotFoundException(fallback));
     },
   );
 
   it('reports an unsuccessful envelope with its message', async () => {
-    service.reply = () => envelope(null, 0, 'Bu adda bir kategori zaten var.');
+    service.handle(() => ({ json: envelope(null, 0, 'Bu adda bir kategori zaten var.') }));
     await expect(source.addCategory('Tatlılar')).rejects.toEqual(
       new ServerException('Bu adda bir kategori zaten var.', 200),
     );
@@ -126,12 +125,12 @@ describe('replies', () => {
   ])(
     '%s: data false fails with the service message or a fallback; other data is done',
     async (_case, call) => {
-      service.reply = () => envelope(false, 1, 'Ürün siparişlerde kullanılıyor');
+      service.handle(() => ({ json: envelope(false, 1, 'Ürün siparişlerde kullanılıyor') }));
       await expect(call()).rejects.toEqual(new ServerException('Ürün siparişlerde kullanılıyor'));
-      service.reply = () => envelope(false);
+      service.handle(() => ({ json: envelope(false) }));
       await expect(call()).rejects.toEqual(new ServerException('İşlem tamamlanamadı'));
       for (const data of [true, null, 'x', {}]) {
-        service.reply = () => envelope(data);
+        service.handle(() => ({ json: envelope(data) }));
         await expect(call()).resolves.toBeUndefined();
       }
     },

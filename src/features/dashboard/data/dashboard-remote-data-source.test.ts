@@ -1,12 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkException, NotFoundException, ServerException } from '../../../core/error/app-exception';
-import {
-  closedPortUrl,
-  makeClient,
-  startHttpServer,
-  thrownBy,
-  type LocalServer,
-} from '../../../core/network/local-server.test-support';
+import { closedPortUrl, makeClient, startHttpServer, thrownBy, type LocalServer } from '../../../testing';
 import { AnalyticsEntity } from '../domain/analytics-entity';
 import { DashboardSummaryEntity } from '../domain/dashboard-summary-entity';
 import { DashboardRemoteDataSourceImpl } from './dashboard-remote-data-source';

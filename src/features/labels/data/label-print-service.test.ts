@@ -1,36 +1,40 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PdfOutput } from '../../../core/platform/platform';
+import { RecordingPdfOutput, withHttpServer } from '../../../testing';
 import { LabelTemplateEntity } from '../domain/label-template-entity';
 import { OrderLabelEntity } from '../domain/order-label-entity';
 import { sampleOrderJson, samplePng } from '../test-fixtures/label-samples';
-import { startServer } from '../test-fixtures/local-server';
 import { pdfImageCount, pdfInfo, pdfPageTexts } from '../test-fixtures/poppler';
 import { createLabelImageFetcher, LabelPrintService } from './label-print-service';
 
 const logo = samplePng();
-let server: Awaited<ReturnType<typeof startServer>>;
-const seenHeaders: Record<string, string | string[] | undefined>[] = [];
-
-beforeAll(async () => {
-  server = await startServer((request, response) => {
-    seenHeaders.push(request.headers);
-    if (request.url === '/logo.png') response.writeHead(200, { 'content-type': 'image/png' }).end(logo);
-    else if (request.url === '/empty.png') response.writeHead(200).end();
-    else if (request.url === '/missing.png') response.writeHead(404).end('yok');
-    // Announces more than the cap and then sends nothing: only the announced length can end it.
-    else if (request.url === '/announced-large.png')
-      response.writeHead(200, { 'content-length': '2000' }).flushHeaders();
-    else if (request.url === '/at-cap.png') response.writeHead(200).end(Buffer.alloc(1000, 7));
-    else if (request.url === '/endless.png') {
+const server = withHttpServer((request) => {
+  switch (request.url) {
+    case '/logo.png':
+      return { bytes: logo, contentType: 'image/png' };
+    case '/empty.png':
+      return { text: '' };
+    case '/missing.png':
+      return { status: 404, text: 'yok' };
+    case '/announced-large.png':
+      // Announces more than the cap and then sends nothing: only the announced length can end it.
+      return { respond: (response) => response.writeHead(200, { 'content-length': '2000' }).flushHeaders() };
+    case '/at-cap.png':
+      return { bytes: new Uint8Array(1000).fill(7) };
+    case '/endless.png':
       // No length announced: chunks keep coming until the client gives up.
-      response.writeHead(200);
-      const timer = setInterval(() => response.write(Buffer.alloc(100, 1)), 5);
-      response.on('close', () => clearInterval(timer));
-    }
-    // any other address: never answers
-  });
+      return {
+        respond: (response) => {
+          response.writeHead(200);
+          const timer = setInterval(() => response.write(Buffer.alloc(100, 1)), 5);
+          response.on('close', () => clearInterval(timer));
+        },
+      };
+    default:
+      return 'hang';
+  }
 });
-afterAll(() => server.close());
+const seenHeaders = () => server.requests.map((request) => request.headers);
 
 // A short time-out for the addresses that never answer; the rest answer at once, so a busy
 // machine's first fetch must not run into it.
@@ -40,7 +44,7 @@ const patient = createLabelImageFetcher(10_000);
 describe('picture fetcher', () => {
   it('gives the bytes of a picture, sending no authorisation', async () => {
     expect(await patient(`${server.url}/logo.png`)).toEqual(logo);
-    expect(seenHeaders.at(-1)?.authorization).toBeUndefined();
+    expect(seenHeaders().at(-1)?.authorization).toBeUndefined();
   });
 
   it.each([
@@ -57,9 +61,9 @@ describe('picture fetcher', () => {
     ['a relative address', 'logo.png'],
     ['an unreachable host', 'http://127.0.0.1:1/logo.png'],
   ])('gives nothing for %s', async (_, url) => {
-    const before = seenHeaders.length;
+    const before = seenHeaders().length;
     expect(await fetcher(url)).toBeUndefined();
-    expect(seenHeaders.length).toBe(before);
+    expect(seenHeaders().length).toBe(before);
   });
 });
 
@@ -80,21 +84,11 @@ describe('picture size cap', () => {
   });
 });
 
-class RecordingOutput implements PdfOutput {
-  readonly jobs: { kind: 'print' | 'share'; name: string; bytes: Uint8Array }[] = [];
-  async print(bytes: Uint8Array, name: string) {
-    this.jobs.push({ kind: 'print', name, bytes });
-  }
-  async share(bytes: Uint8Array, name: string) {
-    this.jobs.push({ kind: 'share', name, bytes });
-  }
-}
-
 const withSheet = LabelTemplateEntity.fromJson({ showSummarySheet: true, showOrderNo: true });
 
 describe('LabelPrintService', () => {
   it('prints and shares an order under its number', async () => {
-    const output = new RecordingOutput();
+    const output = new RecordingPdfOutput();
     const service = new LabelPrintService(output, fetcher);
     const order = OrderLabelEntity.fromJson(sampleOrderJson(1042, 2));
     await service.printLabels(order, withSheet);
@@ -107,7 +101,7 @@ describe('LabelPrintService', () => {
   });
 
   it('prints a day as one job: each order’s summary followed by its packages, in order', async () => {
-    const output = new RecordingOutput();
+    const output = new RecordingPdfOutput();
     const orders = [7, 8, 9].map((no, i) => OrderLabelEntity.fromJson(sampleOrderJson(no, i + 1)));
     await new LabelPrintService(output, fetcher).printDayLabels('2026-03-05', orders, withSheet);
     expect(output.jobs.map((job) => job.name)).toEqual(['Etiketler_2026-03-05']);
@@ -133,13 +127,13 @@ describe('LabelPrintService', () => {
           { type: 'field', field: 'PersonName', x: 1, y: 12, w: 50, h: 8 },
         ]),
       });
-    const service = new LabelPrintService(new RecordingOutput(), fetcher);
+    const service = new LabelPrintService(new RecordingPdfOutput(), fetcher);
     const order = OrderLabelEntity.fromJson(sampleOrderJson(5, 2));
     const hanging = await service.buildPdf(order, design(`${server.url}/slow.png`));
     expect(pdfInfo(hanging).pages).toBe(2);
     expect(pdfImageCount(hanging)).toBe(0);
     expect(pdfPageTexts(hanging)[0]).toContain('Şükrü Gülümser 1');
-    const answering = new LabelPrintService(new RecordingOutput(), patient);
+    const answering = new LabelPrintService(new RecordingPdfOutput(), patient);
     expect(pdfImageCount(await answering.buildPdf(order, design(`${server.url}/logo.png`)))).toBe(2);
   });
 

@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDate } from '../../../core/utils/api-date';
 import { NotFoundException, ServerException } from '../../../core/error/app-exception';
-import {
-  makeClient,
-  startHttpServer,
-  thrownBy,
-  type LocalServer,
-} from '../../../core/network/local-server.test-support';
+import { makeClient, startHttpServer, thrownBy, type LocalServer } from '../../../testing';
 import { CreateChangeRequestModel } from '../domain/create-change-request-model';
 import { MenuRemoteDataSourceImpl } from './menu-remote-data-source';
 

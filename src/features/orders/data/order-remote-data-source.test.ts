@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDate } from '../../../core/utils/api-date';
-import { envelope, LocalService } from '../test-support/local-service';
+import { envelope, makeClient, withHttpServer } from '../../../testing';
 import { OrderRemoteDataSourceImpl } from './order-remote-data-source';
 
-const service = new LocalService();
+const service = withHttpServer(() => ({ json: envelope(null) }));
 let source: OrderRemoteDataSourceImpl;
 
 beforeAll(async () => {
-  source = new OrderRemoteDataSourceImpl(await service.start());
+  source = new OrderRemoteDataSourceImpl(makeClient(service.url).api);
 });
-afterAll(() => service.stop());
-beforeEach(() => {
-  service.requests.length = 0;
-  service.reply = () => envelope(null);
-});
+beforeEach(() => {});
 
 const BASE = '/api/kanvo/tedarikci';
 
@@ -33,9 +29,9 @@ describe('getOrders query', () => {
   });
 
   it('reads every object of the list and an absent list as none', async () => {
-    service.reply = () => envelope([{ orderId: 'a' }, 3, { orderId: 'b' }]);
+    service.handle(() => ({ json: envelope([{ orderId: 'a' }, 3, { orderId: 'b' }]) }));
     expect((await source.getOrders()).map((o) => o.orderId)).toEqual(['a', 'b']);
-    service.reply = () => envelope(null);
+    service.handle(() => ({ json: envelope(null) }));
     expect(await source.getOrders()).toEqual([]);
   });
 });
@@ -54,14 +50,15 @@ describe('actions', () => {
       '{"reason":"Malzeme kalmadı"}',
     ],
   ])('%s posts its body', async (_case, call, url, body) => {
-    service.reply = () => envelope(true);
+    service.handle(() => ({ json: envelope(true) }));
     await call();
-    expect(service.requests).toEqual([{ method: 'POST', url, body }]);
+    expect(service.requests).toMatchObject([{ method: 'POST', url, body }]);
+    expect(service.requests).toHaveLength(1);
   });
 });
 
 it('reads the detail from the path ending in the identifier', async () => {
-  service.reply = () => envelope({ orderId: 57, orderNo: 'S-57' });
+  service.handle(() => ({ json: envelope({ orderId: 57, orderNo: 'S-57' }) }));
   const order = await source.getOrderDetail('57');
   expect(order.orderNo).toBe('S-57');
   expect(service.requests.map((r) => r.url)).toEqual([`${BASE}/siparisler/57`]);

@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
 import type { NetworkInfo } from '../../../core/network/network-info';
-import { envelope, LocalService } from '../test-support/local-service';
+import { envelope, makeClient, withHttpServer } from '../../../testing';
 import { OrderRemoteDataSourceImpl } from './order-remote-data-source';
 import { OrderRepositoryImpl } from './order-repository-impl';
 
-const service = new LocalService();
+const service = withHttpServer(() => ({ json: envelope(true) }));
 let online = true;
 const networkInfo: NetworkInfo = {
   get isConnected() {
@@ -16,13 +16,13 @@ const networkInfo: NetworkInfo = {
 let repository: OrderRepositoryImpl;
 
 beforeAll(async () => {
-  repository = new OrderRepositoryImpl(new OrderRemoteDataSourceImpl(await service.start()), networkInfo);
+  repository = new OrderRepositoryImpl(
+    new OrderRemoteDataSourceImpl(makeClient(service.url).api),
+    networkInfo,
+  );
 });
-afterAll(() => service.stop());
 beforeEach(() => {
   online = true;
-  service.requests.length = 0;
-  service.reply = () => envelope(true);
 });
 
 const failureOf = (result: Result<unknown>): Failure | undefined =>
@@ -67,7 +67,7 @@ describe('failures of the service', () => {
     ['rejectOrder', () => repository.rejectOrder('o-1'), 'ServerFailure', 'Sipariş reddedilemedi'],
     ['getOrders', () => repository.getOrders(), 'ServerFailure', 'İşlem tamamlanamadı'],
   ] as const)('%s without a message falls back to its own text', async (_name, call, kind, message) => {
-    service.reply = () => envelope(null, 0);
+    service.handle(() => ({ json: envelope(null, 0) }));
     const failure = failureOf(await call());
     expect([failure?.kind, failure?.message]).toEqual([kind, message]);
   });
@@ -76,29 +76,30 @@ describe('failures of the service', () => {
     ['no message', '', 'Sipariş bulunamadı.'],
     ['its own message', 'Bu sipariş başka mutfağa ait', 'Bu sipariş başka mutfağa ait'],
   ])('a detail without an object is not found, with %s', async (_case, message, shown) => {
-    service.reply = () => envelope('yok', 1, message);
+    service.handle(() => ({ json: envelope('yok', 1, message) }));
     const failure = failureOf(await repository.getOrderDetail('o-1'));
     expect([failure?.kind, failure?.message]).toEqual(['NotFoundFailure', shown]);
   });
 
   it('fails the whole list with the unknown failure when one order has a text status', async () => {
-    service.reply = () =>
-      envelope([
+    service.handle(() => ({
+      json: envelope([
         { orderId: 'a', productionStatus: 0 },
         { orderId: 'b', productionStatus: '1' },
-      ]);
+      ]),
+    }));
     const failure = failureOf(await repository.getOrders());
     expect([failure?.kind, failure?.message]).toEqual(['UnknownFailure', 'Bilinmeyen bir hata oluştu']);
   });
 });
 
 it('gives entities whose identifier is the text of a numeric orderId, usable in the detail path', async () => {
-  service.reply = () => envelope([{ orderId: 57, items: [{ productId: 9 }] }]);
+  service.handle(() => ({ json: envelope([{ orderId: 57, items: [{ productId: 9 }] }]) }));
   const [order] = valueOf(await repository.getOrders());
   expect(order.orderId).toBe('57');
   expect(order.items[0].productId).toBe('9');
 
-  service.reply = () => envelope({ orderId: 57 });
+  service.handle(() => ({ json: envelope({ orderId: 57 }) }));
   await repository.getOrderDetail(order.orderId);
   expect(service.requests.at(-1)?.url).toBe('/api/kanvo/tedarikci/siparisler/57');
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../../testing';
 import { noInternetFailure, ServerFailure } from '../../../core/error/failure';
 import { Result } from '../../../core/error/result';
 import { ApiDate } from '../../../core/utils/api-date';
@@ -34,7 +35,9 @@ class ScriptedRepository implements OrderRepository {
   readonly writes: Pending<Result<void>>[] = [];
 
   private hold<T>(queue: Pending<T>[], args: readonly unknown[]): Promise<T> {
-    return new Promise((resolve) => queue.push({ args, resolve }));
+    const answer = deferred<T>();
+    queue.push({ args, resolve: answer.resolve });
+    return answer.promise;
   }
   getOrders(query?: OrderListQuery) {
     return this.hold(this.lists, [query]);

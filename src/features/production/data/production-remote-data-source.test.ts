@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NotFoundException, ServerException } from '../../../core/error/app-exception';
-import {
-  makeClient,
-  startHttpServer,
-  thrownBy,
-  type LocalServer,
-} from '../../../core/network/local-server.test-support';
+import { makeClient, startHttpServer, thrownBy, type LocalServer } from '../../../testing';
 import { ApiDate } from '../../../core/utils/api-date';
 import { ProductionRemoteDataSourceImpl } from './production-remote-data-source';
 

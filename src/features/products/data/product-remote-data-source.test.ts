@@ -1,10 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  makeClient,
-  startHttpServer,
-  type Handler,
-  type LocalServer,
-} from '../../../core/network/local-server.test-support';
+import { makeClient, startHttpServer, type Handler, type LocalServer } from '../../../testing';
 import { ProductRemoteDataSourceImpl } from './product-remote-data-source';
 
 const BASE = '/api/kanvo/tedarikci';

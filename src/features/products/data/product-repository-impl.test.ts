@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
-import {
-  makeClient,
-  startHttpServer,
-  type LocalServer,
-} from '../../../core/network/local-server.test-support';
+import { makeClient, startHttpServer, type LocalServer } from '../../../testing';
 import type { NetworkInfo } from '../../../core/network/network-info';
 import { ProductRemoteDataSourceImpl } from './product-remote-data-source';
 import { ProductRepositoryImpl } from './product-repository-impl';

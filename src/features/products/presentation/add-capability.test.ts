@@ -1,11 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
 import { override, Registry } from '../../../core/di/registry';
-import {
-  makeClient,
-  startHttpServer,
-  type LocalServer,
-} from '../../../core/network/local-server.test-support';
+import { makeClient, startHttpServer, type LocalServer } from '../../../testing';
 import { addCapability } from './add-capability';
 import {
   capabilityCandidatesProvider,

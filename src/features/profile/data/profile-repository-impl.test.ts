@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
-import {
-  makeClient,
-  startHttpServer,
-  type LocalServer,
-} from '../../../core/network/local-server.test-support';
+import { makeClient, startHttpServer, type LocalServer, MemorySecureStore } from '../../../testing';
 import type { NetworkInfo } from '../../../core/network/network-info';
-import { MemorySecureStore } from '../../../core/platform/memory-platform';
 import { FileUploadService } from '../../../core/services/file-upload-service';
 import { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import { UpdateProfileRequest } from '../domain/update-profile-request';

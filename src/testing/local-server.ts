@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
@@ -7,38 +6,50 @@ import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MemorySecureStore } from '../platform/memory-platform';
-import { SecureStorageService } from '../storage/secure-storage-service';
-import { type LogRecord, SinkLogger } from '../utils/logger';
-import { ApiClient } from './api-client';
-import { AuthInterceptor } from './auth-interceptor';
-import { HttpClient } from './http-client';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { envelope } from './envelope';
 
-/** What the test server saw of one request. */
+/**
+ * A real HTTP server on 127.0.0.1 that records every request and answers through a handler, so
+ * data-source tests see what actually goes over the wire rather than what a mocked client was
+ * handed.
+ */
+
+/** What the server saw of one request. */
 export interface SeenRequest {
   readonly method: string;
+  /** Path with its query string, exactly as it arrived. */
   readonly url: string;
   readonly headers: http.IncomingHttpHeaders;
   readonly body: string;
 }
 
-/** A reply: a JSON value (sent as JSON) or raw text with its own content type; 'hang' never answers. */
+/**
+ * A reply: a JSON value (sent as JSON), raw text or bytes with their own content type, a
+ * `respond` that writes the response itself (streams, lying lengths), 'hang' (never answers, so
+ * a time-out has to end the wait) or 'drop' (the connection is cut).
+ */
 export type Reply =
+  | { readonly respond: (response: ServerResponse) => void }
   | { readonly status?: number; readonly json: unknown }
   | { readonly status?: number; readonly text: string; readonly contentType?: string }
-  | 'hang';
+  | { readonly status?: number; readonly bytes: Uint8Array; readonly contentType?: string }
+  | 'hang'
+  | 'drop';
 
 export type Handler = (request: SeenRequest) => Reply;
 
 export interface LocalServer {
   readonly url: string;
   readonly requests: SeenRequest[];
-  /** Replaces the handler; the default answers 200 with {"resultStatus": 1}. */
+  /** Replaces the handler; the default answers 200 with the envelope of no data. */
   handle(handler: Handler): void;
+  /** Forgets the requests and goes back to the default handler. */
+  reset(): void;
   close(): Promise<void>;
 }
 
-const defaultHandler: Handler = () => ({ json: { resultStatus: 1 } });
+const defaultHandler: Handler = () => ({ json: envelope(null) });
 
 // Hung requests and failed TLS handshakes leave sockets that would keep close() waiting.
 function trackSockets(server: net.Server): Set<net.Socket> {
@@ -50,9 +61,36 @@ function trackSockets(server: net.Server): Set<net.Socket> {
   return sockets;
 }
 
-function serve(server: http.Server | https.Server, scheme: 'http' | 'https'): Promise<LocalServer> {
+function closer(server: net.Server, sockets: Set<net.Socket>): () => Promise<void> {
+  return () =>
+    new Promise<void>((done) => {
+      server.close(() => done());
+      for (const socket of sockets) socket.destroy();
+    });
+}
+
+function send(res: ServerResponse, reply: Exclude<Reply, 'hang' | 'drop'>): void {
+  if ('respond' in reply) {
+    reply.respond(res);
+  } else if ('json' in reply) {
+    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.json));
+  } else if ('bytes' in reply) {
+    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/octet-stream' });
+    res.end(reply.bytes);
+  } else {
+    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(reply.text);
+  }
+}
+
+function serve(
+  server: http.Server | https.Server,
+  scheme: 'http' | 'https',
+  initial: Handler,
+): Promise<LocalServer> {
   const requests: SeenRequest[] = [];
-  let handler = defaultHandler;
+  let handler = initial;
   const sockets = trackSockets(server);
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
@@ -67,15 +105,8 @@ function serve(server: http.Server | https.Server, scheme: 'http' | 'https'): Pr
       requests.push(seen);
       const reply = handler(seen);
       if (reply === 'hang') return;
-      if ('json' in reply) {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
-        res.end(JSON.stringify(reply.json));
-      } else {
-        res.writeHead(reply.status ?? 200, {
-          'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8',
-        });
-        res.end(reply.text);
-      }
+      if (reply === 'drop') req.socket.destroy();
+      else send(res, reply);
     });
   });
   return new Promise((resolve) => {
@@ -87,22 +118,53 @@ function serve(server: http.Server | https.Server, scheme: 'http' | 'https'): Pr
         handle: (next) => {
           handler = next;
         },
-        close: () =>
-          new Promise<void>((done) => {
-            server.close(() => done());
-            for (const socket of sockets) socket.destroy();
-          }),
+        reset: () => {
+          requests.length = 0;
+          handler = initial;
+        },
+        close: closer(server, sockets),
       });
     });
   });
 }
 
-export function startHttpServer(): Promise<LocalServer> {
-  return serve(http.createServer(), 'http');
+export function startHttpServer(handler: Handler = defaultHandler): Promise<LocalServer> {
+  return serve(http.createServer(), 'http', handler);
 }
 
-export function startHttpsServer(cert: TestCertificate): Promise<LocalServer> {
-  return serve(https.createServer({ key: cert.key, cert: cert.cert }), 'https');
+export function startHttpsServer(
+  cert: TestCertificate,
+  handler: Handler = defaultHandler,
+): Promise<LocalServer> {
+  return serve(https.createServer({ key: cert.key, cert: cert.cert }), 'https', handler);
+}
+
+/**
+ * One HTTP server for the whole file: started before its first test, reset (requests and
+ * handler) before each, closed after the last. Its fields are there from the first test on.
+ */
+export function withHttpServer(handler: Handler = defaultHandler): LocalServer {
+  let server: LocalServer | undefined;
+  const started = (): LocalServer => {
+    if (!server) throw new Error('the local server starts before the first test');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startHttpServer(handler);
+  });
+  beforeEach(() => started().reset());
+  afterAll(() => server?.close());
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    handle: (next) => started().handle(next),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
 }
 
 /** A server that answers every connection with bytes that are not HTTP. */
@@ -111,14 +173,7 @@ export async function startGarbageServer(): Promise<{ url: string; close(): Prom
   const sockets = trackSockets(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise((done) => {
-        server.close(() => done());
-        for (const socket of sockets) socket.destroy();
-      }),
-  };
+  return { url: `http://127.0.0.1:${port}`, close: closer(server, sockets) };
 }
 
 /** The address of a port that was just freed, so nothing listens there. */
@@ -168,39 +223,4 @@ export function makeSelfSignedCertificate(): TestCertificate {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-}
-
-export interface TestClient {
-  readonly api: ApiClient;
-  readonly http: HttpClient;
-  readonly secureStore: MemorySecureStore;
-  readonly logs: LogRecord[];
-  /** How many times the on-unauthorised action ran. */
-  readonly unauthorized: () => number;
-}
-
-/** ApiClient wired as the app wires it: auth interceptor first, then ApiClient adds the traffic log. */
-export function makeClient(baseUrl: string, token?: string): TestClient {
-  const secureStore = new MemorySecureStore();
-  if (token !== undefined) secureStore.values.set('auth_token', token);
-  const logs: LogRecord[] = [];
-  let unauthorizedCalls = 0;
-  const http = new HttpClient(axios.create());
-  http.interceptors.push(
-    new AuthInterceptor(new SecureStorageService(secureStore), () => {
-      unauthorizedCalls += 1;
-    }),
-  );
-  const api = new ApiClient(http, new SinkLogger((record) => logs.push(record)), baseUrl);
-  return { api, http, secureStore, logs, unauthorized: () => unauthorizedCalls };
-}
-
-/** Whatever the call threw (fails the test when it did not throw). */
-export async function thrownBy(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await call();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to throw');
 }

@@ -4,7 +4,7 @@ import type {
   NotificationChannel,
   PushClient,
   PushMessage,
-} from './platform';
+} from '../core/platform/platform';
 
 /**
  * An in-memory push client for tests: a token the test sets (none by default), the topics it was

@@ -1,4 +1,12 @@
-import type { AppInfo, Box, BoxStore, PdfOutput, Platform, Reachability, SecureStore } from './platform';
+import type {
+  AppInfo,
+  Box,
+  BoxStore,
+  PdfOutput,
+  Platform,
+  Reachability,
+  SecureStore,
+} from '../core/platform/platform';
 import { MemoryPushClient, RecordingLocalNotifications } from './memory-push';
 
 /** In-memory stand-ins for the device, for tests. */
