@@ -97,18 +97,22 @@ describe('npm run labels', () => {
     expect(result.stderr).toMatch(/missing --template, --out/);
   });
 
-  it('run as a command, it exits 0 with its report on stdout, or 1 with the refusal on stderr', async () => {
-    const out = join(dir, 'cli.pdf');
-    // Both at once: each start of the command pays for loading tsx and the PDF stack.
-    const [written, refused] = await Promise.all([
-      command('--order', order, '--template', template, '--out', out),
-      command('--order', order),
-    ]);
-    expect(written.stderr).toBe('');
-    expect(written.code).toBe(0);
-    expect(written.stdout).toMatch(/cli\.pdf: 3 label page\(s\) of 62 × 40 mm, order 1042/);
-    expect(pdfInfo(new Uint8Array(readFileSync(out))).pages).toBe(3);
-    expect(refused.code).toBe(1);
-    expect(refused.stderr).toMatch(/missing --template, --out/);
-  });
+  it(
+    'run as a command, it exits 0 with its report on stdout, or 1 with the refusal on stderr',
+    { timeout: 60_000 },
+    async () => {
+      const out = join(dir, 'cli.pdf');
+      // Both at once: each start of the command pays for loading tsx and the PDF stack.
+      const [written, refused] = await Promise.all([
+        command('--order', order, '--template', template, '--out', out),
+        command('--order', order),
+      ]);
+      expect(written.stderr).toBe('');
+      expect(written.code).toBe(0);
+      expect(written.stdout).toMatch(/cli\.pdf: 3 label page\(s\) of 62 × 40 mm, order 1042/);
+      expect(pdfInfo(new Uint8Array(readFileSync(out))).pages).toBe(3);
+      expect(refused.code).toBe(1);
+      expect(refused.stderr).toMatch(/missing --template, --out/);
+    },
+  );
 });
