@@ -24,7 +24,7 @@ function readJson(file) {
 }
 
 const checks = {
-  lint: run('lint', 'npx', ['eslint', '.']),
+  lint: run('lint', 'npm', ['run', '--silent', 'lint']),
   typecheck: run('typecheck', 'npm', ['run', '--silent', 'typecheck']),
 };
 const unitOk = run('unit tests', 'npx', [

@@ -14,9 +14,12 @@ import { RegistryScope } from './core/di/registry-hooks';
 import { serviceBaseUrl } from './core/constants/app-config';
 import { createPlatform } from './core/platform/create-platform';
 import { LocalStorageService } from './core/storage/local-storage-service';
+import { installThemeVariables } from './core/theme/theme-variables';
 
 // Each step completes before the next; a failure ends start-up with no screen.
 async function main(): Promise<void> {
+  // The palette's CSS variables, before anything is drawn.
+  installThemeVariables();
   // 1. The UI is bound to the page by React itself.
   const platform = createPlatform(serviceBaseUrl);
   // 2–3. The push client and its background handler (silent until push messages are wired).

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { PDF_OUTPUT_EVENT } from '../../src/core/platform/web/web-pdf-output';
 
 /** One PDF the app handed to the print dialog or the share sheet. */
 export interface PdfJob {
@@ -24,7 +25,7 @@ export interface PdfCapture {
  * instead of run. Call before the page loads.
  */
 export async function capturePdfs(page: Page): Promise<PdfCapture> {
-  await page.addInitScript(() => {
+  await page.addInitScript((eventName: string) => {
     const w = window as unknown as { __pdfs: PdfJob[]; __prints: number };
     w.__pdfs = [];
     w.__prints = 0;
@@ -37,11 +38,11 @@ export async function capturePdfs(page: Page): Promise<PdfCapture> {
         return inner;
       },
     });
-    window.addEventListener('velotri-pdf-output', (event) => {
+    window.addEventListener(eventName, (event) => {
       const detail = (event as CustomEvent<{ kind: string; name: string; bytes: Uint8Array }>).detail;
       w.__pdfs.push({ kind: detail.kind, name: detail.name, bytes: Array.from(detail.bytes) });
     });
-  });
+  }, PDF_OUTPUT_EVENT);
   return {
     jobs: () => page.evaluate(() => (window as unknown as { __pdfs: PdfJob[] }).__pdfs),
     prints: () => page.evaluate(() => (window as unknown as { __prints: number }).__prints),

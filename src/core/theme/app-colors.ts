@@ -1,4 +1,7 @@
-/** The colours that carry meaning; everything else comes from the theme. */
+/**
+ * The app's one table of colour values. Start-up turns it into the theme's CSS variables
+ * (`--app-<name>` and Ionic's `--ion-color-*`); stylesheets name colours only through those.
+ */
 export const AppColors = {
   primary: '#7CB342',
   onPrimary: '#000000',
@@ -22,4 +25,7 @@ export const AppColors = {
   blue: '#2196F3',
   darkGreen: '#558B2F',
   grey: '#9E9E9E',
+  white: '#FFFFFF',
+  placeholder: '#BDBDBD',
+  mutedFill: '#EEEEEE',
 } as const;
