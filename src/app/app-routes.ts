@@ -5,6 +5,7 @@ import { dashboardPageRoutes } from '../features/dashboard';
 import { labelPageRoutes } from '../features/labels';
 import { menuPageRoutes } from '../features/menu';
 import { orderPageRoutes } from '../features/orders';
+import { productPageRoutes } from '../features/products';
 import { profilePageRoutes } from '../features/profile';
 import { shellPageRoutes } from './shell/routes';
 
@@ -13,6 +14,7 @@ export const pageRoutes: readonly PageRoute[] = [
   ...authPageRoutes,
   ...shellPageRoutes,
   ...orderPageRoutes,
+  ...productPageRoutes,
   ...labelPageRoutes,
   ...menuPageRoutes,
   ...catalogPageRoutes,

@@ -11,6 +11,7 @@ import {
 } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { OrderListScreen } from '../../features/orders';
+import { ProductListScreen } from '../../features/products';
 import { MoreScreen } from './more-screen';
 import { TabPlaceholder } from './tab-placeholder';
 
@@ -33,6 +34,6 @@ export const MAIN_TABS: readonly MainTab[] = [
   { label: 'Özet', icon: gridOutline, selectedIcon: grid, screen: placeholder('Özet') },
   { label: 'Üretim', icon: flameOutline, selectedIcon: flame, screen: placeholder('Üretim') },
   { label: 'Siparişler', icon: bagHandleOutline, selectedIcon: bagHandle, screen: OrderListScreen },
-  { label: 'Yemekler', icon: cubeOutline, selectedIcon: cube, screen: placeholder('Yemekler') },
+  { label: 'Yemekler', icon: cubeOutline, selectedIcon: cube, screen: ProductListScreen },
   { label: 'Diğer', icon: ellipsisHorizontal, selectedIcon: ellipsisHorizontal, screen: MoreScreen },
 ];

@@ -1,6 +1,6 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import './form-field.css';
 
 export interface FormFieldProps {
@@ -13,17 +13,24 @@ export interface FormFieldProps {
   /** Shown under the field; validation runs only when the form's button is pressed. */
   readonly error?: string;
   readonly type?: 'text' | 'email' | 'tel' | 'number';
-  readonly inputMode?: 'text' | 'email' | 'tel' | 'numeric';
+  readonly inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal';
   readonly secret?: boolean;
   readonly maxlength?: number;
   readonly className?: string;
   readonly name?: string;
   readonly autocomplete?:
     'on' | 'off' | 'username' | 'current-password' | 'new-password' | 'one-time-code' | 'tel';
+  /**
+   * Applied to the text after every change; the field then shows the filtered text (Ionic keeps
+   * what was typed unless the element is told otherwise).
+   */
+  readonly filter?: (text: string) => string;
+  /** For focusing the field (`setFocus`) once its dialog is shown. */
+  readonly inputRef?: Ref<HTMLIonInputElement>;
 }
 
 /** A filled input with a floating label, a leading icon, an optional eye toggle and its error. */
-export function FormField(props: FormFieldProps) {
+export function FormField({ inputRef, ...props }: FormFieldProps) {
   const [hidden, setHidden] = useState(true);
   const type = props.secret ? (hidden ? 'password' : 'text') : (props.type ?? 'text');
   return (
@@ -42,7 +49,13 @@ export function FormField(props: FormFieldProps) {
       errorText={props.error}
       maxlength={props.maxlength}
       autocomplete={props.autocomplete ?? 'off'}
-      onIonInput={(event) => props.onChange(String(event.detail.value ?? ''))}
+      ref={inputRef}
+      onIonInput={(event) => {
+        const typed = String(event.detail.value ?? '');
+        const text = props.filter ? props.filter(typed) : typed;
+        if (text !== typed) event.target.value = text;
+        props.onChange(text);
+      }}
     >
       {props.icon && (
         <IonIcon slot="start" icon={props.icon} aria-hidden="true" className="form-field__icon" />

@@ -16,5 +16,7 @@ export {
   addCapabilityParams,
   addCapabilityPath,
   productDetailPath,
+  productPageRoutes,
   type AddCapabilityParams,
-} from './product-paths';
+} from './routes';
+export { ProductListScreen } from './presentation/product-list-screen';

@@ -1,6 +1,5 @@
 import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
 import { asyncEntry, notifierEntry, serviceEntry } from '../../../core/di/registry';
-import type { Result } from '../../../core/error/result';
 import {
   ProductRemoteDataSourceImpl,
   type ProductRemoteDataSource,
@@ -45,31 +44,21 @@ export const toggleProductStatusUseCaseProvider = serviceEntry(
   (r) => new ToggleProductStatusUseCase(r.read(productRepositoryProvider)),
 );
 
-/** The value, or the failure thrown as the entry's error. */
-async function valueOrThrow<T>(pending: Promise<Result<T>>): Promise<T> {
-  return (await pending).fold(
-    (failure) => {
-      throw failure;
-    },
-    (value) => value,
-  );
-}
-
 /**
  * A plain loaded copy of the offers for the change-request sheet; kept until invalidated, which
  * every successful write of the notifier and every added offer does.
  */
 export const supplierProductsProvider = asyncEntry<void, readonly SupplierProductEntity[]>(
   'supplierProducts',
-  (r) => valueOrThrow(r.read(getProductsUseCaseProvider).call()),
+  async (r) => (await r.read(getProductsUseCaseProvider).call()).valueOrThrow(),
   { autoDrop: false, keyOf: () => null },
 );
 
 /** The candidates of one product group (none or "": all), dropped when no screen watches them. */
 export const capabilityCandidatesProvider = asyncEntry<string | undefined, readonly ProductCandidateEntity[]>(
   'capabilityCandidates',
-  (r, productGroupId) =>
-    valueOrThrow(r.read(productRepositoryProvider).getCapabilityCandidates(productGroupId)),
+  async (r, productGroupId) =>
+    (await r.read(productRepositoryProvider).getCapabilityCandidates(productGroupId)).valueOrThrow(),
   { autoDrop: true, keyOf: (productGroupId) => productGroupId ?? null },
 );
 

@@ -1,4 +1,5 @@
 import { pathSegment } from '../../core/constants/api-constants';
+import { lazyPage, type PageRoute } from '../../core/router/page-route';
 
 /** The detail page of one offer, above the shell. */
 export const productDetailPath = (productVisibilityId: string): string =>
@@ -30,3 +31,16 @@ export function addCapabilityParams(search: string): AddCapabilityParams {
     categoryName: query.get('category') || undefined,
   };
 }
+
+export const productPageRoutes: readonly PageRoute[] = [
+  {
+    path: '/products/offers/:productVisibilityId',
+    page: lazyPage(async () => (await import('./presentation/product-detail-route')).ProductDetailRoute),
+  },
+  {
+    path: ADD_CAPABILITY_PATH,
+    page: lazyPage(async () =>
+      (await import('../../core/ui/page-placeholder')).placeholderPage('Yemek Ekle'),
+    ),
+  },
+];

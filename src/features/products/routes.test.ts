@@ -4,7 +4,7 @@ import {
   addCapabilityPath,
   productDetailPath,
   type AddCapabilityParams,
-} from './product-paths';
+} from './routes';
 
 it.each<[AddCapabilityParams, string]>([
   [{}, '/products/add'],

@@ -1,0 +1,122 @@
+import {
+  IonAlert,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, informationCircleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
+import { useAppNavigation, usePageReturn } from '../../../core/router/navigation';
+import { addCapabilityPath, productDetailPath } from '../routes';
+import { ProductListBody } from './product-list-body';
+import { ProductListHeader } from './product-list-header';
+import { productNotifierProvider } from './product-providers';
+import './product-list-screen.css';
+
+const INFO_TEXT =
+  'Buradaki yemekler, mutfağınızın yapabildiğini bildirdiği yemeklerdir. Menülerde yalnız bu listedeki yemekler size önerilebilir; menü değişikliği talebinde de buradan seçersiniz.\n\n' +
+  '"Yemek Ekle" ile havuzdan yeni yemek ekleyebilir, yemeği açıp kapatabilir, günlük üretim kapasitenizi ve satış fiyatınızı güncelleyebilirsiniz.';
+
+/** The dishes tab of the shell: created with the shell, so it loads before it is first opened. */
+export function ProductListScreen() {
+  const state = useWatch(productNotifierProvider);
+  const notifier = useNotifier(productNotifierProvider);
+  const navigation = useAppNavigation();
+  const [searchText, setSearchText] = useState('');
+  const [chip, setChip] = useState<boolean | undefined>(undefined);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const firstLoadDone = useRef(false);
+  const pageOpen = useRef(false);
+
+  const load = useCallback(() => void notifier.loadProducts(), [notifier]);
+
+  useEffect(() => {
+    // Once per screen, also under React's development double effects.
+    if (firstLoadDone.current) return;
+    firstLoadDone.current = true;
+    load();
+  }, [load]);
+
+  // The notifier keeps search and filter across reloads, but ignores changes made while no list
+  // is loaded; whatever the controls show is sent again once a list is there.
+  useEffect(() => {
+    if (state.kind !== 'loaded') return;
+    const query = searchText === '' ? undefined : searchText;
+    if (state.searchQuery !== query) notifier.searchProducts(searchText);
+    if (state.activeFilter !== chip) notifier.filterByStatus(chip);
+  }, [state, searchText, chip, notifier]);
+
+  // Only pages opened from here (a detail, the add-dish page) make the list reload.
+  usePageReturn(() => {
+    if (!pageOpen.current) return;
+    pageOpen.current = false;
+    load();
+  });
+
+  const open = (path: string, extra?: unknown) => {
+    pageOpen.current = true;
+    navigation.push(path, extra);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Yapabildiğim Yemekler</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Liste nasıl güncellenir?"
+              title="Liste nasıl güncellenir?"
+              onClick={() => setInfoOpen(true)}
+            >
+              <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <ProductListHeader
+          searchText={searchText}
+          onSearch={(text) => {
+            setSearchText(text);
+            notifier.searchProducts(text);
+          }}
+          chip={chip}
+          onChip={(value) => {
+            setChip(value);
+            notifier.filterByStatus(value);
+          }}
+        />
+      </IonHeader>
+      <IonContent className="product-list-screen__content">
+        <ProductListBody
+          state={state}
+          onReload={load}
+          onOpen={(product) => open(productDetailPath(product.productVisibilityId), product)}
+        />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton
+            className="product-list-screen__add"
+            shape="round"
+            onClick={() => open(addCapabilityPath())}
+          >
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Yemek Ekle
+          </IonButton>
+        </IonFab>
+      </IonContent>
+      <IonAlert
+        isOpen={infoOpen}
+        cssClass="product-info-alert"
+        header="Bu liste ne işe yarar?"
+        message={INFO_TEXT}
+        buttons={['Anladım']}
+        onDidDismiss={() => setInfoOpen(false)}
+      />
+    </>
+  );
+}
