@@ -85,7 +85,7 @@ export function ProductDetailScreen({ product: opened }: { product: SupplierProd
                   if (!busy) void toggle.run();
                 }}
               >
-                <IonLabel>
+                <IonLabel className="ion-text-wrap">
                   <h2>Bu yemeği yapabiliyorum</h2>
                   <p>
                     {product.isAvailable
@@ -100,7 +100,7 @@ export function ProductDetailScreen({ product: opened }: { product: SupplierProd
           <IonList className="product-detail-card" inset lines="none">
             <IonItem button detail={false} disabled={busy} onClick={() => void editStock()}>
               <IonIcon slot="start" icon={cubeOutline} aria-hidden="true" style={{ color: level.colour }} />
-              <IonLabel>
+              <IonLabel className="ion-text-wrap">
                 <h2>Günlük Üretim Kapasitesi</h2>
                 <p>
                   {product.stockQuantity} porsiyon · {level.detail}
@@ -118,7 +118,7 @@ export function ProductDetailScreen({ product: opened }: { product: SupplierProd
                 aria-hidden="true"
                 className="product-detail-card__price-icon"
               />
-              <IonLabel>
+              <IonLabel className="ion-text-wrap">
                 <h2>Satış Fiyatı</h2>
                 {product.salePrice > 0 ? (
                   <p>{money(product.salePrice)}</p>
@@ -135,7 +135,7 @@ export function ProductDetailScreen({ product: opened }: { product: SupplierProd
                 aria-hidden="true"
                 className="product-detail-card__cost-icon"
               />
-              <IonLabel>
+              <IonLabel className="ion-text-wrap">
                 <h2>Maliyetiniz</h2>
                 <p>{money(product.supplierPrice)}</p>
               </IonLabel>
