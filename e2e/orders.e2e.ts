@@ -174,7 +174,8 @@ test.describe('order list', () => {
     await expect(
       page.getByText('Günün üretim listesini görmek için Üretim sekmesini kullanın.'),
     ).toBeVisible();
-    await expect(page.locator('ion-refresher')).toHaveCount(0);
+    // The other tabs stay alive beside it, with refreshers of their own.
+    await expect(page.locator('.main-screen__pane:not([hidden]) ion-refresher')).toHaveCount(0);
   });
 
   test('offline: the error view, no request, and "Tekrar Dene" loads the selected tab', async ({

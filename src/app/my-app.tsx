@@ -9,6 +9,7 @@ import { AuthPaths, LoginScreen, SplashScreen, authNotifierProvider } from '../f
 import { pageRoutes } from './app-routes';
 import { NotFoundPage } from './not-found-page';
 import { RedirectGuard } from './redirect-guard';
+import { dropDataAtSignOut } from './session-end';
 
 setupIonicReact({ mode: 'md' });
 
@@ -37,6 +38,8 @@ export function MyApp() {
     });
     return stop;
   }, [registry]);
+
+  useEffect(() => dropDataAtSignOut(registry), [registry]);
 
   // After the first frame, not before: the splash screen is up while the session is checked.
   useEffect(() => {

@@ -5,6 +5,7 @@ export type { ProductRepository } from './domain/product-repository';
 export type { ProductState } from './presentation/product-state';
 export {
   capabilityCandidatesProvider,
+  dropProductsOfSession,
   productNotifierProvider,
   productRepositoryProvider,
   supplierProductsProvider,

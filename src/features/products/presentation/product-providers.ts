@@ -1,5 +1,5 @@
 import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
-import { asyncEntry, notifierEntry, serviceEntry } from '../../../core/di/registry';
+import { asyncEntry, notifierEntry, type Registry, serviceEntry } from '../../../core/di/registry';
 import {
   ProductRemoteDataSourceImpl,
   type ProductRemoteDataSource,
@@ -74,3 +74,8 @@ export const productNotifierProvider = notifierEntry(
       () => void r.invalidate(supplierProductsProvider),
     ),
 );
+
+/** At sign-out: the next kitchen must not be offered this one's dishes in the change-request sheet. */
+export function dropProductsOfSession(registry: Registry): void {
+  void registry.reset(supplierProductsProvider);
+}
