@@ -1,17 +1,17 @@
-import axios from 'axios';
 import { platformProvider, serviceBaseUrlProvider } from '../di/core-providers';
+import { ApiConstants } from '../constants/api-constants';
 import { serviceEntry } from '../di/registry';
+import { fetchOutside } from '../network/outside-fetch';
 import { parseIntegerText } from '../json/field-readers';
 import { isJsonObject, parseJson } from '../json/json-value';
 import type { AppInfo } from '../platform/platform';
 import { SurumBilgisi } from './surum-bilgisi';
 
-const VERSION_PATH = '/api/kanvo/uygulama/surum';
 const DEFAULT_TIMEOUT_MS = 8000;
 
 /**
- * Asks the service whether a newer build exists. Its own short-lived client: the answer is public,
- * so no authorisation header, no traffic log and no envelope rules — only "data" counts.
+ * Asks the service whether a newer build exists, as an outside fetch: the answer is public, so no
+ * authorisation header, no traffic log and no envelope rules — only "data" counts.
  */
 export class SurumKontrol {
   constructor(
@@ -24,17 +24,14 @@ export class SurumKontrol {
   async kontrolEt(): Promise<SurumBilgisi | undefined> {
     try {
       const build = parseIntegerText(await this.appInfo.buildNumber()) ?? 0;
-      const client = axios.create({
-        baseURL: this.baseUrl,
-        timeout: this.timeoutMs,
-        // Raw text, so "true only for the JSON literal" and whole reals survive parsing.
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
+      // Raw text, so "true only for the JSON literal" and whole reals survive parsing.
+      const reply = await fetchOutside(ApiConstants.appVersion, {
+        baseUrl: this.baseUrl || globalThis.location?.href,
+        query: { app: 'kitchen', platform: 'android', build },
+        timeoutMs: this.timeoutMs,
       });
-      const response = await client.get<string>(VERSION_PATH, {
-        params: { app: 'kitchen', platform: 'android', build },
-      });
-      const body = parseJson(String(response.data));
+      if (!reply.ok) return undefined;
+      const body = parseJson(reply.text());
       if (!isJsonObject(body)) return undefined;
       const data = body.data;
       if (!isJsonObject(data)) return undefined;

@@ -1,4 +1,5 @@
 import fontkit from '@pdf-lib/fontkit';
+import { fetchOutside } from '../../../core/network/outside-fetch';
 
 /** The two faces of the label font theme; italic has no face of its own. */
 export type LabelFaceKind = 'regular' | 'bold';
@@ -17,9 +18,10 @@ export interface LabelFontLoader {
 export const browserFontLoader: LabelFontLoader = {
   async load(fileName) {
     const base = import.meta.env?.BASE_URL ?? '/';
-    const response = await fetch(`${base.endsWith('/') ? base : `${base}/`}assets/fonts/${fileName}`);
-    if (!response.ok) throw new Error(`Etiket yazı tipi yüklenemedi: ${fileName} (${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
+    const address = `${base.endsWith('/') ? base : `${base}/`}assets/fonts/${fileName}`;
+    const reply = await fetchOutside(address, { baseUrl: window.location.href });
+    if (!reply.ok) throw new Error(`Etiket yazı tipi yüklenemedi: ${fileName} (${reply.status})`);
+    return reply.bytes;
   },
 };
 

@@ -5,6 +5,7 @@ import { OrderLabelEntity } from '../domain/order-label-entity';
 import { samplePng } from '../test-fixtures/label-samples';
 import {
   decodeQr,
+  decodeQrWithZbar,
   mmToPx,
   pdfFontRows,
   pdfImageCount,
@@ -134,6 +135,15 @@ describe('standard page', () => {
     const pdf = await build(full);
     expect(decodeQr(renderPage(pdf, 2))).toBe('PKG|1042|2');
   });
+
+  it.each(['PKG-1042-1-çğışöü', 'PKG|1042|1|Özge Çelik|İrmik Helvası'])(
+    'a Turkish-lettered payload reads alike with zbar and jsqr: %s',
+    async (payload) => {
+      const pdf = await build(full, order({ packages: [{ personName: 'Ali', qrPayload: payload }] }));
+      expect(decodeQr(renderPage(pdf, 1))).toBe(payload);
+      expect(decodeQrWithZbar(pdf, 1)).toEqual([payload]);
+    },
+  );
 
   it.each([
     ['the template does not ask for one', { showQr: false }, {}],

@@ -1,3 +1,4 @@
+import { fetchOutside } from '../../../core/network/outside-fetch';
 import type { PdfOutput } from '../../../core/platform/platform';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { OrderLabelEntity } from '../domain/order-label-entity';
@@ -7,33 +8,6 @@ import { LabelPdfBuilder, type LabelImageFetcher } from './label-pdf-builder';
 export const LABEL_IMAGE_TIMEOUT_MS = 15_000;
 /** Far above any label picture; a larger download is given up, as if it had failed. */
 export const LABEL_IMAGE_MAX_BYTES = 5 * 1024 * 1024;
-
-/** The whole body, or nothing as soon as it passes `maxBytes` (the rest is not downloaded). */
-async function readAtMost(
-  body: ReadableStream<Uint8Array>,
-  maxBytes: number,
-): Promise<Uint8Array | undefined> {
-  const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > maxBytes) {
-      await reader.cancel().catch(() => undefined);
-      return undefined;
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
-}
 
 /**
  * The picture fetcher of label designs: a plain fetch of its own (no base address, no
@@ -47,22 +21,11 @@ export function createLabelImageFetcher(
   maxBytes = LABEL_IMAGE_MAX_BYTES,
 ): LabelImageFetcher {
   return async (url) => {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
-      const protocol = new URL(url).protocol;
-      if (protocol !== 'http:' && protocol !== 'https:') return undefined;
-      const response = await fetch(url, { headers: {}, credentials: 'omit', signal: abort.signal });
-      if (!response.ok || !response.body) return undefined;
-      if (Number(response.headers.get('content-length') ?? 0) > maxBytes) return undefined;
-      const bytes = await readAtMost(response.body, maxBytes);
-      return bytes && bytes.length > 0 ? bytes : undefined;
+      const reply = await fetchOutside(url, { timeoutMs, maxBytes });
+      return reply.ok && reply.bytes.length > 0 ? reply.bytes : undefined;
     } catch {
       return undefined;
-    } finally {
-      clearTimeout(timer);
-      // Ends a download left unread (a refused length); harmless after a complete one.
-      abort.abort();
     }
   };
 }

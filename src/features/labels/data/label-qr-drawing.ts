@@ -1,13 +1,33 @@
-import QRCode from 'qrcode';
+import qrcodegen from 'nayuki-qr-code-generator';
 import { num, type LabelPageContent } from './label-page-content';
 
-/** The module matrix of a QR code at error correction Q, the encoder choosing the version. */
+const { QrCode, QrSegment } = qrcodegen;
+
+/** ECI designator of UTF-8. */
+const UTF8_ECI = 26;
+const ASCII = /^[\x00-\x7f]*$/;
+
+/**
+ * The module matrix of a QR code at error correction Q (never raised), the encoder choosing the
+ * version. A payload beyond ASCII carries the UTF-8 designator in front of its bytes: without it
+ * decoders such as zbar, which many scanning apps use, read the bytes as Shift-JIS.
+ */
 export function qrModules(payload: string): {
   readonly size: number;
   readonly dark: (row: number, col: number) => boolean;
 } {
-  const { modules } = QRCode.create(payload, { errorCorrectionLevel: 'Q' });
-  return { size: modules.size, dark: (row, col) => modules.get(row, col) === 1 };
+  const segments = ASCII.test(payload)
+    ? QrSegment.makeSegments(payload)
+    : [QrSegment.makeEci(UTF8_ECI), QrSegment.makeBytes([...new TextEncoder().encode(payload)])];
+  const code = QrCode.encodeSegments(
+    segments,
+    QrCode.Ecc.QUARTILE,
+    QrCode.MIN_VERSION,
+    QrCode.MAX_VERSION,
+    -1,
+    false,
+  );
+  return { size: code.size, dark: (row, col) => code.getModule(col, row) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -94,6 +94,37 @@ export function renderPage(bytes: Uint8Array, page: number, dpi = 203): Rendered
       return count;
     },
   };
+}
+
+/**
+ * Reads the QR codes of one page (1-based) rendered at 203 dpi with zbar, the decoder behind many
+ * scanning apps, which takes a byte segment without a character-set marker for Shift-JIS.
+ */
+export function decodeQrWithZbar(bytes: Uint8Array, page: number): string[] {
+  return withPdf(bytes, (file, dir) => {
+    run('pdftoppm', [
+      '-r',
+      '203',
+      '-png',
+      '-f',
+      String(page),
+      '-l',
+      String(page),
+      '-singlefile',
+      file,
+      join(dir, 'page'),
+    ]);
+    const found = spawnSync(
+      'zbarimg',
+      ['--raw', '-q', '-Sdisable', '-Sqrcode.enable', join(dir, 'page.png')],
+      {
+        encoding: 'utf8',
+      },
+    );
+    // Exit code 4: no code found.
+    if (found.status !== 0 && found.status !== 4) throw new Error(`zbarimg failed: ${found.stderr}`);
+    return found.stdout.split('\n').filter((line) => line !== '');
+  });
 }
 
 export function decodeQr(page: RenderedPage): string | undefined {
