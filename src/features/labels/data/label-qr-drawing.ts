@@ -5,7 +5,6 @@ const { QrCode, QrSegment } = qrcodegen;
 
 /** ECI designator of UTF-8. */
 const UTF8_ECI = 26;
-const ASCII = /^[\x00-\x7f]*$/;
 
 /**
  * The module matrix of a QR code at error correction Q (never raised), the encoder choosing the
@@ -16,7 +15,7 @@ export function qrModules(payload: string): {
   readonly size: number;
   readonly dark: (row: number, col: number) => boolean;
 } {
-  const segments = ASCII.test(payload)
+  const segments = [...payload].every((letter) => letter.charCodeAt(0) < 0x80)
     ? QrSegment.makeSegments(payload)
     : [QrSegment.makeEci(UTF8_ECI), QrSegment.makeBytes([...new TextEncoder().encode(payload)])];
   const code = QrCode.encodeSegments(
