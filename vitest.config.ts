@@ -31,11 +31,25 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ownModuleGraph,
+          exclude: [...ownModuleGraph, '**/*.dom.test.ts'],
           isolate: false,
         },
       },
       { extends: true, test: { name: 'isolated', include: ownModuleGraph } },
+      {
+        // Hooks and components in a DOM. Ionic's React wrappers need their browser build
+        // (the default one renders nothing that works); only here, jimp breaks under it.
+        extends: true,
+        ssr: { resolve: { conditions: ['browser'] } },
+        resolve: { conditions: ['browser'] },
+        test: {
+          name: 'components',
+          // *.dom.test.ts: plain modules that need a browser's document.
+          include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
+          environment: 'happy-dom',
+          setupFiles: ['src/testing/component-setup.ts'],
+        },
+      },
     ],
   },
 });
