@@ -15,8 +15,10 @@ import { serviceBaseUrl } from './core/constants/app-config';
 import { createPlatform } from './core/platform/create-platform';
 import { LocalStorageService } from './core/storage/local-storage-service';
 import { installThemeVariables } from './core/theme/theme-variables';
+import { createAppLogger } from './core/utils/logger';
+import { showStartupFailure, StorageUnavailableError } from './startup-failure';
 
-// Each step completes before the next; a failure ends start-up with no screen.
+// Each step completes before the next; a failure ends start-up on a page that says so.
 async function main(): Promise<void> {
   // The palette's CSS variables, before anything is drawn.
   installThemeVariables();
@@ -30,7 +32,11 @@ async function main(): Promise<void> {
   // 4. Turkish date data ships with date-fns' tr locale; nothing to load at run time.
   // 5. The local boxes.
   const localStorage = new LocalStorageService(platform.boxStore);
-  await localStorage.init();
+  try {
+    await localStorage.init();
+  } catch (cause) {
+    throw new StorageUnavailableError('Yerel kutular açılamadı', { cause });
+  }
   // 6. The registry, with the opened boxes (and the same device facilities) in place.
   const registry = new Registry([
     override(localStorageServiceProvider, localStorage),
@@ -46,4 +52,7 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main().catch((cause: unknown) => {
+  createAppLogger().error('Start-up failed', cause);
+  showStartupFailure(document.getElementById('root')!, cause);
+});

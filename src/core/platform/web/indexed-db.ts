@@ -25,6 +25,11 @@ export function openDatabase(factory: IDBFactory = indexedDB): Promise<IDBDataba
       opening = undefined;
       reject(req.error);
     };
+    // Another tab holds an older version open; the app cannot start until it is closed.
+    req.onblocked = () => {
+      opening = undefined;
+      reject(new DOMException('Veri deposu başka bir sekme tarafından kilitlendi.', 'InvalidStateError'));
+    };
   });
   return opening;
 }
