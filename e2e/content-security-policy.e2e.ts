@@ -91,6 +91,19 @@ test('every screen of the signed-in app runs without a violation', async ({ page
     await settle(page);
   }
 
+  // Every page the more menu opens (its table grows with the features), and back.
+  await shellTab(page, 'Diğer').click();
+  const entries = page.locator('.more__entry');
+  const titles = await page.locator('.more__entry .more__title').allTextContents();
+  expect(titles.length).toBeGreaterThan(0);
+  for (const [index, title] of titles.entries()) {
+    await entries.nth(index).click();
+    await expect(page.locator('ion-title').filter({ hasText: title }).last()).toBeVisible();
+    await settle(page);
+    await page.locator('ion-back-button:visible').click();
+    await expect(shellTab(page, 'Diğer')).toBeVisible();
+  }
+
   // Order detail, its labels and a print.
   await shellTab(page, 'Siparişler').click();
   await orderStatusTab(page, 'Tümü').click();
