@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 import { LONG_DISH_NAME } from '../world/dishes';
 
 interface OfferJson {
@@ -26,14 +26,10 @@ interface CandidateJson {
 const BASE = '/api/kanvo/tedarikci';
 const ORIGIN = 'http://mutfak.test:8080';
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 async function offers(): Promise<OfferJson[]> {
