@@ -1,8 +1,10 @@
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
 import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
 import { routeExtra, useAppNavigation, useRouteExtra } from '../../../core/router/navigation';
 import { shellPath } from '../../../core/router/shell-path';
+import { PageHeader } from '../../../core/ui/page-header';
 import { LoadingView } from '../../../core/ui/state-views';
 import type { SupplierProductEntity } from '../domain/supplier-product-entity';
 import { productDetailPath } from '../routes';
@@ -36,7 +38,16 @@ export function ProductDetailRoute() {
     if (missing) navigation.go(shellPath);
   }, [missing, navigation]);
 
-  if (opened === undefined) return <LoadingView />;
+  if (opened === undefined) {
+    return (
+      <IonPage>
+        <PageHeader title="Yemek" />
+        <IonContent>
+          <LoadingView />
+        </IonContent>
+      </IonPage>
+    );
+  }
   // A new offer is a new screen, not the old one with stale values.
   return <ProductDetailScreen key={productVisibilityId} product={opened} />;
 }
