@@ -59,7 +59,8 @@ async function signIn(page: Page, options: { identifier?: string; password?: str
 
 /** A tab of the main shell's bottom bar. */
 export function shellTab(page: Page, label: string) {
-  return page.getByRole('tab', { name: label });
+  // Exact: the production tab's own tabs ("Üretim Kırılımı (12)") hold a shell tab's label.
+  return page.getByRole('tab', { name: label, exact: true });
 }
 
 /** A status tab of the order list (the segment host takes the clicks, not its inner button). */

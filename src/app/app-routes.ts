@@ -6,6 +6,7 @@ import { labelPageRoutes } from '../features/labels';
 import { menuPageRoutes } from '../features/menu';
 import { orderPageRoutes } from '../features/orders';
 import { productPageRoutes } from '../features/products';
+import { productionPageRoutes } from '../features/production';
 import { profilePageRoutes } from '../features/profile';
 import { shellPageRoutes } from './shell/routes';
 
@@ -15,6 +16,7 @@ export const pageRoutes: readonly PageRoute[] = [
   ...shellPageRoutes,
   ...orderPageRoutes,
   ...productPageRoutes,
+  ...productionPageRoutes,
   ...labelPageRoutes,
   ...menuPageRoutes,
   ...catalogPageRoutes,

@@ -12,6 +12,7 @@ import {
 import type { ComponentType } from 'react';
 import { OrderListScreen } from '../../features/orders';
 import { ProductListScreen } from '../../features/products';
+import { ProductionScreen } from '../../features/production';
 import { MoreScreen } from './more-screen';
 import { TabPlaceholder } from './tab-placeholder';
 
@@ -32,7 +33,7 @@ const placeholder = (title: string): ComponentType => {
 /** The shell's five tabs, in the order of `mainTabProvider`'s index; panes and bar come from here. */
 export const MAIN_TABS: readonly MainTab[] = [
   { label: 'Özet', icon: gridOutline, selectedIcon: grid, screen: placeholder('Özet') },
-  { label: 'Üretim', icon: flameOutline, selectedIcon: flame, screen: placeholder('Üretim') },
+  { label: 'Üretim', icon: flameOutline, selectedIcon: flame, screen: ProductionScreen },
   { label: 'Siparişler', icon: bagHandleOutline, selectedIcon: bagHandle, screen: OrderListScreen },
   { label: 'Yemekler', icon: cubeOutline, selectedIcon: cube, screen: ProductListScreen },
   { label: 'Diğer', icon: ellipsisHorizontal, selectedIcon: ellipsisHorizontal, screen: MoreScreen },

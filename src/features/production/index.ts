@@ -1,4 +1,7 @@
 // What other features and the app may use of production.
+export { productionCompanyPath, productionPageRoutes } from './routes';
+export { ProductionScreen } from './presentation/production-screen';
+export { BreakdownTable } from './presentation/breakdown-table';
 export type { ProductionBreakdownRow } from './domain/production-breakdown-row';
 export type {
   ProductionCompanyEntity,

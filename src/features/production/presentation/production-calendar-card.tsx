@@ -1,0 +1,69 @@
+import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import type { LoadState } from '../../../core/di/load-state';
+import { errorMessage } from '../../../core/ui/error-message';
+import { formatTr, type TurkeyDate } from '../../../core/utils/api-date';
+import type { ProductionMonthEntity } from '../domain/production-month-entity';
+import { ProductionCalendar } from './production-calendar';
+import { monthTotalText } from './production-calendar-rules';
+
+/** The month's header with its chevrons (always usable), and the grid and legend by the month's state. */
+export function ProductionCalendarCard({
+  month,
+  state,
+  selected,
+  onShiftMonth,
+  onSelect,
+}: {
+  month: TurkeyDate;
+  state: LoadState<ProductionMonthEntity>;
+  selected?: TurkeyDate;
+  onShiftMonth: (delta: number) => void;
+  onSelect: (date: TurkeyDate) => void;
+}) {
+  return (
+    <IonCard className="production-card production-calendar-card">
+      <IonCardContent>
+        <div className="production-card__header">
+          <IonButton fill="clear" aria-label="Önceki ay" title="Önceki ay" onClick={() => onShiftMonth(-1)}>
+            <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+          </IonButton>
+          <h2 className="production-calendar-card__title">{formatTr(month, 'MMMM yyyy')}</h2>
+          <IonButton fill="clear" aria-label="Sonraki ay" title="Sonraki ay" onClick={() => onShiftMonth(1)}>
+            <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
+          </IonButton>
+        </div>
+        {_body(state, month, selected, onSelect)}
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+function _body(
+  state: LoadState<ProductionMonthEntity>,
+  month: TurkeyDate,
+  selected: TurkeyDate | undefined,
+  onSelect: (date: TurkeyDate) => void,
+) {
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div className="production-card__spinner" role="progressbar" aria-label="Yükleniyor">
+          <IonSpinner name="crescent" />
+        </div>
+      );
+    case 'error':
+      return <p className="production-card__error">Takvim alınamadı: {errorMessage(state.error)}</p>;
+    case 'data':
+      return (
+        <>
+          <ProductionCalendar month={month} entity={state.value} selected={selected} onSelect={onSelect} />
+          <div className="production-calendar-card__legend">
+            <span className="production-legend production-legend--confirmed">Onaylı</span>
+            <span className="production-legend production-legend--planned">Planlanan</span>
+            <span className="production-calendar-card__total">{monthTotalText(state.value)}</span>
+          </div>
+        </>
+      );
+  }
+}
