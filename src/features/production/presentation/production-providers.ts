@@ -1,6 +1,5 @@
 import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
 import { asyncEntry, serviceEntry } from '../../../core/di/registry';
-import type { Result } from '../../../core/error/result';
 import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import {
   ProductionRemoteDataSourceImpl,
@@ -29,16 +28,6 @@ export interface ProductionMonthKey {
   readonly year: number;
 }
 
-/** The value, or the Failure itself thrown as the entry's error (screens show its message). */
-function valueOf<T>(result: Result<T>): T {
-  return result.fold(
-    (failure) => {
-      throw failure;
-    },
-    (value) => value,
-  );
-}
-
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /** "yyyy-MM" of the month key. */
@@ -49,14 +38,15 @@ export function monthKeyText({ year, month }: ProductionMonthKey): string {
 /** One month's day totals, keyed "yyyy-MM"; dropped when nothing watches the month. */
 export const productionMonthProvider = asyncEntry<ProductionMonthKey, ProductionMonthEntity>(
   'productionMonth',
-  async (r, { year, month }) => valueOf(await r.read(productionRepositoryProvider).getMonth(year, month)),
+  async (r, { year, month }) =>
+    (await r.read(productionRepositoryProvider).getMonth(year, month)).valueOrThrow(),
   { autoDrop: true, keyOf: monthKeyText },
 );
 
 /** One day in detail, keyed by the Turkish day (yyyy-MM-dd). */
 export const productionDayProvider = asyncEntry<TurkeyDate, ProductionDayEntity>(
   'productionDay',
-  async (r, day) => valueOf(await r.read(productionRepositoryProvider).getDay(day)),
+  async (r, day) => (await r.read(productionRepositoryProvider).getDay(day)).valueOrThrow(),
   { autoDrop: true, keyOf: (day) => ApiDate.dayKey(day) },
 );
 
@@ -69,6 +59,6 @@ export interface ProductionCompanyKey {
 export const productionCompanyProvider = asyncEntry<ProductionCompanyKey, ProductionCompanyEntity>(
   'productionCompany',
   async (r, { customerId, date }) =>
-    valueOf(await r.read(productionRepositoryProvider).getCompany(customerId, date)),
+    (await r.read(productionRepositoryProvider).getCompany(customerId, date)).valueOrThrow(),
   { autoDrop: true, keyOf: ({ customerId, date }) => JSON.stringify([customerId, ApiDate.dayKey(date)]) },
 );
