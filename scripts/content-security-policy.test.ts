@@ -10,7 +10,7 @@ describe('contentSecurityPolicy', () => {
       contentSecurityPolicy({ serviceOrigin: 'https://api.velotri.example/', asHeader: false }),
     );
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.velotri.example']);
-    expect(policy['img-src']).toEqual(["'self'", 'https://api.velotri.example', 'data:', 'blob:']);
+    expect(policy['img-src']).toEqual(["'self'", 'https://api.velotri.example', 'https:', 'data:', 'blob:']);
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);

@@ -34,8 +34,9 @@ export function contentSecurityPolicy(options: PolicyOptions): string {
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     `connect-src 'self'${remote}`,
-    // Pictures come from the service; picked pictures and built labels are shown from memory.
-    `img-src 'self'${remote} data: blob:`,
+    // Pictures are shown from whatever https address the service names (dishes, logos), and
+    // picked pictures from memory. Showing a picture reads nothing into the page's scripts.
+    `img-src 'self'${remote} https: data: blob:`,
     // The web build prints through a hidden frame showing the PDF from memory.
     "frame-src 'self' blob:",
     "object-src 'none'",
