@@ -11,8 +11,9 @@ import { PDFDocument, StandardFonts, type PDFFont } from 'pdf-lib';
 // @ts-expect-error plain ES module without types
 import { copyAssets, fontDir } from '../scripts/assets.mjs';
 import { LabelPrintService } from '../src/features/labels/data/label-print-service';
-import { LabelTemplateEntity } from '../src/features/labels/domain/label-template-entity';
-import { OrderLabelEntity } from '../src/features/labels/domain/order-label-entity';
+import type { LabelTemplateEntity } from '../src/features/labels/domain/label-template-entity';
+import { LabelTemplateModel } from '../src/features/labels/data/label-template-model';
+import { OrderLabelModel } from '../src/features/labels/data/order-label-model';
 import {
   designedTemplateJson,
   LOGO_URL,
@@ -28,8 +29,8 @@ const CASES = {
   'floor, standard font': () => floor((doc) => doc.embedFont(StandardFonts.Helvetica)),
   'floor, embedded font': () =>
     floor((doc) => doc.embedFont(readFileSync(`${fontDir}/Roboto-Regular.ttf`), { subset: true })),
-  'standard template': () => day(LabelTemplateEntity.fromJson(standardTemplateJson)),
-  'designed template': () => day(LabelTemplateEntity.fromJson(designedTemplateJson)),
+  'standard template': () => day(LabelTemplateModel.fromJson(standardTemplateJson)),
+  'designed template': () => day(LabelTemplateModel.fromJson(designedTemplateJson)),
 } satisfies Record<string, () => Promise<Uint8Array>>;
 
 type CaseName = keyof typeof CASES;
@@ -53,7 +54,7 @@ async function floor(embedFont: (doc: PDFDocument) => Promise<PDFFont>): Promise
 
 /** 40 orders of 25 packages in one day document, pictures served from memory. */
 function day(template: LabelTemplateEntity): Promise<Uint8Array> {
-  const orders = sampleDayJson(40, 25).map(OrderLabelEntity.fromJson);
+  const orders = sampleDayJson(40, 25).map(OrderLabelModel.fromJson);
   const logo = samplePng();
   const output = { print: async () => {}, share: async () => {} };
   const service = new LabelPrintService(output, async (url) => (url === LOGO_URL ? logo : undefined));

@@ -8,8 +8,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { isJsonObject, parseJson, textOf, type JsonObject } from '../src/core/json/json-value';
 import { LabelPrintService } from '../src/features/labels/data/label-print-service';
-import { LabelTemplateEntity } from '../src/features/labels/domain/label-template-entity';
-import { OrderLabelEntity } from '../src/features/labels/domain/order-label-entity';
+import { LabelTemplateModel } from '../src/features/labels/data/label-template-model';
+import type { OrderLabelEntity } from '../src/features/labels/domain/order-label-entity';
+import { OrderLabelModel } from '../src/features/labels/data/order-label-model';
 // @ts-expect-error plain ES module without types
 import { copyAssets } from './assets.mjs';
 
@@ -65,11 +66,11 @@ export async function main(argv: readonly string[]): Promise<number> {
     const templateJson = readDataObject(args.template, 'template');
     let order: OrderLabelEntity;
     try {
-      order = OrderLabelEntity.fromJson(orderJson);
+      order = OrderLabelModel.fromJson(orderJson);
     } catch (error) {
       throw new Error(`order label file ${args.order} is not an order label: ${(error as Error).message}`);
     }
-    const template = LabelTemplateEntity.fromJson(templateJson);
+    const template = LabelTemplateModel.fromJson(templateJson);
     copyAssets();
     const noDevice = { print: async () => {}, share: async () => {} };
     const pdf = await new LabelPrintService(noDevice).buildPdf(order, template);

@@ -2,10 +2,11 @@ import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
 import { LoginRequestModel, ResetPasswordRequestModel, SendOtpRequestModel } from './auth-requests';
+import type { SupplierUserEntity } from '../domain/supplier-user-entity';
 import { SupplierUserModel } from './supplier-user-model';
 
 export interface AuthRemoteDataSource {
-  login(emailOrPhone: string, password: string): Promise<SupplierUserModel>;
+  login(emailOrPhone: string, password: string): Promise<SupplierUserEntity>;
   /** The service's message (may be ""). */
   sendOtp(emailOrPhone: string): Promise<string>;
   resetPassword(phoneNumber: string, otp: string, newPassword: string): Promise<void>;
@@ -16,7 +17,7 @@ export interface AuthRemoteDataSource {
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async login(emailOrPhone: string, password: string): Promise<SupplierUserModel> {
+  async login(emailOrPhone: string, password: string): Promise<SupplierUserEntity> {
     const reply = await this.api.post(ApiConstants.login, LoginRequestModel(emailOrPhone, password));
     const data = ApiEnvelope.of(reply).requireMap('E-posta/telefon veya şifre hatalı.');
     return SupplierUserModel.fromAuthResult(data);

@@ -28,8 +28,8 @@ export class AuthRepositoryImpl implements AuthRepository {
       await this.secure.saveTokenExpiry(user.expiresIn);
       await this.secure.saveSupplierUserId(user.supplierUserId);
       await this.secure.saveSupplierId(user.supplierId);
-      await this.local.saveUserData(user.toJson());
-      return user.toEntity();
+      await this.local.saveUserData(SupplierUserModel.toJson(user));
+      return user;
     });
   }
 
@@ -63,7 +63,7 @@ export class AuthRepositoryImpl implements AuthRepository {
         await this.wipe();
         return Result.ok(undefined);
       }
-      return Result.ok(SupplierUserModel.fromCache(stored, token).toEntity());
+      return Result.ok(SupplierUserModel.fromCache(stored, token));
     } catch (error) {
       if (error instanceof UnauthorizedException) {
         return guard(async () => {

@@ -7,7 +7,7 @@ const read = (json: string) => SupplierUserModel.fromAuthResult(parseJson(json) 
 
 describe('SupplierUserModel', () => {
   it('a reply without "user" signs in a user with empty texts and no supplier', () => {
-    const user = read('{"token":"t","expiresIn":60}').toEntity();
+    const user = read('{"token":"t","expiresIn":60}');
     expect(user).toMatchObject({
       supplierUserId: '',
       supplierId: '',
@@ -32,12 +32,12 @@ describe('SupplierUserModel', () => {
   });
 
   it('the stored record round-trips through toJson and fromCache without the token', () => {
-    const model = read(
+    const user = read(
       '{"token":"t","expiresIn":10,"user":{"supplierId":"42","fullName":"Ayşe","rating":4.6}}',
     );
-    const stored = model.toJson();
+    const stored = SupplierUserModel.toJson(user);
     expect(stored).not.toHaveProperty('token');
     expect(stored.logoUri).toBeNull();
-    expect(SupplierUserModel.fromCache(stored, 't').toEntity()).toEqual(model.toEntity());
+    expect(SupplierUserModel.fromCache(stored, 't')).toEqual(user);
   });
 });

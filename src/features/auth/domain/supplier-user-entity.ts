@@ -31,10 +31,6 @@ export function hasSupplier(user: SupplierUserEntity): boolean {
   return user.supplierId !== '';
 }
 
-export function sameSupplierUser(a: SupplierUserEntity, b: SupplierUserEntity): boolean {
-  return FIELDS.every((field) => a[field] === b[field]);
-}
-
 /** The user's text form; the token is never part of it. */
 export function supplierUserText(user: SupplierUserEntity): string {
   const shown = FIELDS.filter((field) => field !== 'token').map(

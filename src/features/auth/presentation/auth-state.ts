@@ -1,4 +1,5 @@
-import { type SupplierUserEntity, sameSupplierUser, supplierUserText } from '../domain/supplier-user-entity';
+import { sameValue } from '../../../core/utils/same-value';
+import { type SupplierUserEntity, supplierUserText } from '../domain/supplier-user-entity';
 
 export type AuthState =
   | { readonly kind: 'initial' }
@@ -35,8 +36,5 @@ export function authStateText(state: AuthState): string {
 }
 
 export function sameAuthState(a: AuthState, b: AuthState): boolean {
-  if (a.kind !== b.kind) return false;
-  if (a.kind === 'authenticated' && b.kind === 'authenticated') return sameSupplierUser(a.user, b.user);
-  if (a.kind === 'error' && b.kind === 'error') return a.message === b.message;
-  return true;
+  return sameValue(a, b);
 }

@@ -1,5 +1,5 @@
 import { LABEL_BLACK, parseLabelColor } from '../domain/label-color';
-import type { LabelElement, LabelFieldLookup } from '../domain/label-element';
+import { type LabelElement, type LabelFieldLookup, labelQrPayload } from '../domain/label-element';
 import type { LabelPackageEntity } from '../domain/order-label-entity';
 import { LABEL_GREY, LabelColumn } from './label-column';
 import type { LabelDocument, LabelPicture } from './label-document';
@@ -86,7 +86,7 @@ function drawContent(
       return;
     }
     case 'qr':
-      drawQr(content, element.buildQrPayload(input.lookup), 0, 0, frame.width, frame.height);
+      drawQr(content, labelQrPayload(element, input.lookup), 0, 0, frame.width, frame.height);
       return;
     case 'image': {
       const picture = element.url ? input.pictures.get(element.url) : undefined;

@@ -1,7 +1,8 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LabelTemplateEntity } from '../domain/label-template-entity';
-import { OrderLabelEntity } from '../domain/order-label-entity';
+import type { LabelTemplateEntity } from '../domain/label-template-entity';
+import { LabelTemplateModel } from './label-template-model';
+import { OrderLabelModel } from './order-label-model';
 import { samplePng } from '../test-fixtures/label-samples';
 import {
   decodeQr,
@@ -39,8 +40,8 @@ const orderJson = {
 };
 
 const order = (changes: Record<string, unknown> = {}) =>
-  OrderLabelEntity.fromJson({ ...orderJson, ...changes });
-const template = (json: Record<string, unknown> = {}) => LabelTemplateEntity.fromJson(json);
+  OrderLabelModel.fromJson({ ...orderJson, ...changes });
+const template = (json: Record<string, unknown> = {}) => LabelTemplateModel.fromJson(json);
 const design = (...elements: object[]) => template({ elementsJson: JSON.stringify(elements) });
 const build = (t: LabelTemplateEntity, o = order(), fetch?: LabelImageFetcher) =>
   new LabelPdfBuilder(o, t, fetch).build();

@@ -1,4 +1,5 @@
-import { LabelElement } from '../domain/label-element';
+import type { LabelElement } from '../domain/label-element';
+import { LabelElementModel } from './label-element-model';
 import { labelFieldLookup, labelFieldValue } from '../domain/label-fields';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { LabelPackageEntity, OrderLabelEntity } from '../domain/order-label-entity';
@@ -32,7 +33,7 @@ export class LabelPdfBuilder {
 
   /** Appends this order's pages to a document that may hold other orders too. */
   async addTo(doc: LabelDocument): Promise<void> {
-    const elements = LabelElement.parseAll(this.template.elementsJson);
+    const elements = LabelElementModel.parseAll(this.template.elementsJson);
     const fetched = await this._preloadImages(elements);
     const { width, height } = labelPageSize(this.template);
     if (this.template.showSummarySheet)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PdfOutput } from '../../../core/platform/platform';
 import { RecordingPdfOutput, withHttpServer } from '../../../testing';
-import { LabelTemplateEntity } from '../domain/label-template-entity';
-import { OrderLabelEntity } from '../domain/order-label-entity';
+import { LabelTemplateModel } from './label-template-model';
+import { OrderLabelModel } from './order-label-model';
 import { sampleOrderJson, samplePng } from '../test-fixtures/label-samples';
 import { pdfImageCount, pdfInfo, pdfPageTexts } from '../test-fixtures/poppler';
 import { createLabelImageFetcher, LabelPrintService } from './label-print-service';
@@ -84,13 +84,13 @@ describe('picture size cap', () => {
   });
 });
 
-const withSheet = LabelTemplateEntity.fromJson({ showSummarySheet: true, showOrderNo: true });
+const withSheet = LabelTemplateModel.fromJson({ showSummarySheet: true, showOrderNo: true });
 
 describe('LabelPrintService', () => {
   it('prints and shares an order under its number', async () => {
     const output = new RecordingPdfOutput();
     const service = new LabelPrintService(output, fetcher);
-    const order = OrderLabelEntity.fromJson(sampleOrderJson(1042, 2));
+    const order = OrderLabelModel.fromJson(sampleOrderJson(1042, 2));
     await service.printLabels(order, withSheet);
     await service.sharePdf(order, withSheet);
     expect(output.jobs.map((job) => [job.kind, job.name])).toEqual([
@@ -102,7 +102,7 @@ describe('LabelPrintService', () => {
 
   it('prints a day as one job: each order’s summary followed by its packages, in order', async () => {
     const output = new RecordingPdfOutput();
-    const orders = [7, 8, 9].map((no, i) => OrderLabelEntity.fromJson(sampleOrderJson(no, i + 1)));
+    const orders = [7, 8, 9].map((no, i) => OrderLabelModel.fromJson(sampleOrderJson(no, i + 1)));
     await new LabelPrintService(output, fetcher).printDayLabels('2026-03-05', orders, withSheet);
     expect(output.jobs.map((job) => job.name)).toEqual(['Etiketler_2026-03-05']);
     const firstLines = pdfPageTexts(output.jobs[0].bytes).map((page) => page.trim().split('\n')[0].trim());
@@ -121,14 +121,14 @@ describe('LabelPrintService', () => {
 
   it('still prints when a design picture does not answer, without the picture', async () => {
     const design = (url: string) =>
-      LabelTemplateEntity.fromJson({
+      LabelTemplateModel.fromJson({
         elementsJson: JSON.stringify([
           { type: 'image', url, x: 1, y: 1, w: 20, h: 10 },
           { type: 'field', field: 'PersonName', x: 1, y: 12, w: 50, h: 8 },
         ]),
       });
     const service = new LabelPrintService(new RecordingPdfOutput(), fetcher);
-    const order = OrderLabelEntity.fromJson(sampleOrderJson(5, 2));
+    const order = OrderLabelModel.fromJson(sampleOrderJson(5, 2));
     const hanging = await service.buildPdf(order, design(`${server.url}/slow.png`));
     expect(pdfInfo(hanging).pages).toBe(2);
     expect(pdfImageCount(hanging)).toBe(0);
@@ -140,7 +140,7 @@ describe('LabelPrintService', () => {
   it('passes print failures on unchanged', async () => {
     const failure = new Error('yazıcı yok');
     const output: PdfOutput = { print: () => Promise.reject(failure), share: async () => {} };
-    const order = OrderLabelEntity.fromJson(sampleOrderJson(1, 1));
+    const order = OrderLabelModel.fromJson(sampleOrderJson(1, 1));
     await expect(new LabelPrintService(output, fetcher).printLabels(order, withSheet)).rejects.toBe(failure);
   });
 });

@@ -1,8 +1,10 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
-import { LabelTemplateEntity } from '../domain/label-template-entity';
-import { OrderLabelEntity } from '../domain/order-label-entity';
+import type { LabelTemplateEntity } from '../domain/label-template-entity';
+import type { OrderLabelEntity } from '../domain/order-label-entity';
+import { LabelTemplateModel } from './label-template-model';
+import { OrderLabelModel } from './order-label-model';
 
 /** No repository here: errors of the client and envelope reach the entries unchanged. */
 export interface LabelRemoteDataSource {
@@ -15,11 +17,11 @@ export class LabelRemoteDataSourceImpl implements LabelRemoteDataSource {
 
   async getTemplate(kind: string): Promise<LabelTemplateEntity> {
     const reply = await this.api.get(ApiConstants.labelTemplate, { kind });
-    return LabelTemplateEntity.fromJson(ApiEnvelope.of(reply).requireMap('Etiket şablonu alınamadı'));
+    return LabelTemplateModel.fromJson(ApiEnvelope.of(reply).requireMap('Etiket şablonu alınamadı'));
   }
 
   async getOrderLabel(orderId: string): Promise<OrderLabelEntity> {
     const reply = await this.api.get(ApiConstants.orderLabel(orderId));
-    return OrderLabelEntity.fromJson(ApiEnvelope.of(reply).requireMap('Sipariş bulunamadı.'));
+    return OrderLabelModel.fromJson(ApiEnvelope.of(reply).requireMap('Sipariş bulunamadı.'));
   }
 }

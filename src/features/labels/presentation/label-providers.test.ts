@@ -11,7 +11,7 @@ import {
   orderRepositoryProvider,
 } from '../../orders';
 import type { LabelRemoteDataSource } from '../data/label-remote-data-source';
-import { OrderLabelEntity } from '../domain/order-label-entity';
+import { OrderLabelModel } from '../data/order-label-model';
 import { _decodeDataUri } from './label-qr-image';
 import { dayLabelsProvider, labelRemoteDataSourceProvider } from './label-providers';
 
@@ -35,7 +35,7 @@ function world(orderIds: string[] | 'offline', failOn?: string) {
     getOrderLabel: async (orderId) => {
       calls.push(`label ${orderId}`);
       if (orderId === failOn) throw new NotFoundException('Sipariş bulunamadı.');
-      return OrderLabelEntity.fromJson({ orderId, orderNo: `No-${orderId}` });
+      return OrderLabelModel.fromJson({ orderId, orderNo: `No-${orderId}` });
     },
   };
   const registry = new Registry([

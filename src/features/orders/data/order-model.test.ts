@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../core/json/json-value';
-import { OrderItemEntity } from '../domain/order-item-entity';
-import { OrderItemModel } from './order-item-model';
+import { sameValue } from '../../../core/utils/same-value';
 import { OrderModel } from './order-model';
 
 const read = (text: string) => OrderModel.fromJson(parseJson(text) as JsonObject);
@@ -91,21 +90,14 @@ describe('OrderModel.fromJson', () => {
   });
 });
 
-describe('OrderModel.toEntity', () => {
-  it('gives plain entities equal to the model, lines included', () => {
-    const model = read(
+describe('OrderModel values', () => {
+  it('are plain data, lines included, equal to a structured copy', () => {
+    const order = read(
       `{"orderId": "o1", "orderDate": "2026-03-04T09:00:00+03:00", "items": [${JSON.stringify(line)}]}`,
     );
-    const entity = model.toEntity();
-    expect(entity).not.toBeInstanceOf(OrderModel);
-    expect(entity.items[0]).not.toBeInstanceOf(OrderItemModel);
-    expect(entity.equals(model)).toBe(true);
-  });
-
-  it('keeps a line that is already a plain entity as it is', () => {
-    const plain = new OrderItemEntity({ ...line, productImage: undefined });
-    const model = new OrderModel({ ...read('{}'), items: [plain] });
-    expect(model.toEntity().items[0]).toBe(plain);
+    expect(Object.getPrototypeOf(order)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(order.items[0])).toBe(Object.prototype);
+    expect(sameValue(order, { ...order, items: order.items.map((item) => ({ ...item })) })).toBe(true);
   });
 
   const order = {
@@ -122,7 +114,7 @@ describe('OrderModel.toEntity', () => {
     ['another line quantity', { items: [{ ...line, quantity: 4 }] }, false],
     ['one line more', { items: [line, line] }, false],
   ])('equality with %s: %s', (_case, change, equal) => {
-    const a = OrderModel.fromJson(order).toEntity();
-    expect(a.equals(OrderModel.fromJson({ ...order, ...change }))).toBe(equal);
+    const a = OrderModel.fromJson(order);
+    expect(sameValue(a, OrderModel.fromJson({ ...order, ...change }))).toBe(equal);
   });
 });

@@ -7,18 +7,18 @@ import {
 } from '../../../core/json/field-readers';
 import type { JsonObject } from '../../../core/json/json-value';
 import { ApiDate } from '../../../core/utils/api-date';
-import { OrderEntity } from '../domain/order-entity';
+import type { OrderEntity } from '../domain/order-entity';
 import { OrderItemModel } from './order-item-model';
 
 /** The JSON form of an order; the one place its keys are read. */
-export class OrderModel extends OrderEntity {
+export const OrderModel = {
   /**
    * Texts take the text form of any value, numbers are strict (an int is truncated), "items"
    * keeps only its objects. A wrong type under a numeric key or a non-list "items" throws a
    * TypeError, so one bad order fails the whole list.
    */
-  static fromJson(json: JsonObject): OrderModel {
-    return new OrderModel({
+  fromJson(json: JsonObject): OrderEntity {
+    return {
       orderId: readText(json, 'orderId'),
       guidKey: readOptionalText(json, 'guidKey'),
       orderNo: readText(json, 'orderNo'),
@@ -33,13 +33,6 @@ export class OrderModel extends OrderEntity {
       deliveryPointId: readOptionalText(json, 'deliveryPointId'),
       deliveryTimeSlotId: readOptionalText(json, 'deliveryTimeSlotId'),
       items: readObjectList(json, 'items').map((item) => OrderItemModel.fromJson(item)),
-    });
-  }
-
-  toEntity(): OrderEntity {
-    return new OrderEntity({
-      ...this,
-      items: this.items.map((item) => (item instanceof OrderItemModel ? item.toEntity() : item)),
-    });
-  }
-}
+    };
+  },
+} as const;

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
 import { ApiConstants } from '../../../core/constants/api-constants';
 import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
+import type { OrderEntity } from '../domain/order-entity';
 import { OrderModel } from './order-model';
 import { RejectOrderRequest } from './reject-order-request';
 
@@ -13,8 +14,8 @@ export interface OrderListParams {
 
 /** The five order calls; each throws the AppException kinds (or a TypeError from reading). */
 export interface OrderRemoteDataSource {
-  getOrders(params?: OrderListParams): Promise<OrderModel[]>;
-  getOrderDetail(orderId: string): Promise<OrderModel>;
+  getOrders(params?: OrderListParams): Promise<OrderEntity[]>;
+  getOrderDetail(orderId: string): Promise<OrderEntity>;
   acceptOrder(orderId: string): Promise<void>;
   markOrderReady(orderId: string): Promise<void>;
   rejectOrder(orderId: string, reason?: string): Promise<void>;
@@ -23,14 +24,14 @@ export interface OrderRemoteDataSource {
 export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async getOrders(params: OrderListParams = {}): Promise<OrderModel[]> {
+  async getOrders(params: OrderListParams = {}): Promise<OrderEntity[]> {
     const response = await this.api.get(ApiConstants.orders, _listQuery(params));
     return ApiEnvelope.of(response)
       .requireList()
       .map((json) => OrderModel.fromJson(json));
   }
 
-  async getOrderDetail(orderId: string): Promise<OrderModel> {
+  async getOrderDetail(orderId: string): Promise<OrderEntity> {
     const response = await this.api.get(ApiConstants.orderDetail(orderId));
     return OrderModel.fromJson(ApiEnvelope.of(response).requireMap('Sipariş bulunamadı.'));
   }

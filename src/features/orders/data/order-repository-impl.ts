@@ -12,17 +12,12 @@ export class OrderRepositoryImpl implements OrderRepository {
 
   getOrders(query: OrderListQuery = {}): Promise<Result<readonly OrderEntity[]>> {
     return this._online(async () => {
-      const models = await this.remote.getOrders({
-        from: query.from,
-        status: query.productionStatus,
-        to: query.to,
-      });
-      return models.map((model) => model.toEntity());
+      return this.remote.getOrders({ from: query.from, status: query.productionStatus, to: query.to });
     });
   }
 
   getOrderDetail(orderId: string): Promise<Result<OrderEntity>> {
-    return this._online(async () => (await this.remote.getOrderDetail(orderId)).toEntity());
+    return this._online(() => this.remote.getOrderDetail(orderId));
   }
 
   acceptOrder(orderId: string): Promise<Result<void>> {

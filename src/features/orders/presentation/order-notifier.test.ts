@@ -6,23 +6,22 @@ import { ApiDate } from '../../../core/utils/api-date';
 import { AcceptOrderUseCase } from '../domain/accept-order-use-case';
 import { GetOrdersUseCase } from '../domain/get-orders-use-case';
 import { MarkOrderReadyUseCase } from '../domain/mark-order-ready-use-case';
-import { OrderEntity } from '../domain/order-entity';
+import type { OrderEntity } from '../domain/order-entity';
 import type { OrderListQuery, OrderRepository } from '../domain/order-repository';
 import { RejectOrderUseCase } from '../domain/reject-order-use-case';
 import { OrderNotifier } from './order-notifier';
 import { OrderState } from './order-state';
 
-const order = (orderId: string) =>
-  new OrderEntity({
-    orderId,
-    orderNo: `S-${orderId}`,
-    orderDate: ApiDate.parseDateTime('2026-03-04T09:30:00+03:00')!,
-    totalAmount: 100,
-    itemCount: 2,
-    productionStatus: 0,
-    statusText: 'Onaylandı',
-    items: [],
-  });
+const order = (orderId: string): OrderEntity => ({
+  orderId,
+  orderNo: `S-${orderId}`,
+  orderDate: ApiDate.parseDateTime('2026-03-04T09:30:00+03:00')!,
+  totalAmount: 100,
+  itemCount: 2,
+  productionStatus: 0,
+  statusText: 'Onaylandı',
+  items: [],
+});
 
 interface Pending<T> {
   readonly args: readonly unknown[];

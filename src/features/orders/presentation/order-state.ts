@@ -1,4 +1,5 @@
-import { type OrderEntity, sameOrders } from '../domain/order-entity';
+import { sameValue } from '../../../core/utils/same-value';
+import type { OrderEntity } from '../domain/order-entity';
 
 export type OrderState =
   | { readonly kind: 'initial' }
@@ -22,15 +23,5 @@ export const OrderState = {
   error: (message: string): OrderState => Object.freeze({ kind: 'error', message }),
 
   /** Same variant and, for loaded and error, the same orders and filter or the same message. */
-  equals(a: OrderState, b: OrderState): boolean {
-    switch (a.kind) {
-      case 'initial':
-      case 'loading':
-        return b.kind === a.kind;
-      case 'loaded':
-        return b.kind === 'loaded' && a.currentFilter === b.currentFilter && sameOrders(a.orders, b.orders);
-      case 'error':
-        return b.kind === 'error' && a.message === b.message;
-    }
-  },
+  equals: (a: OrderState, b: OrderState): boolean => sameValue(a, b),
 } as const;

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../core/json/json-value';
-import { parseLabelColor } from './label-color';
-import { LabelElement } from './label-element';
-import { LabelTemplateEntity } from './label-template-entity';
+import { sameValue } from '../../../core/utils/same-value';
+import { parseLabelColor } from '../domain/label-color';
+import { labelQrPayload } from '../domain/label-element';
+import { LabelElementModel } from './label-element-model';
+import { LabelTemplateModel } from './label-template-model';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 
-describe('LabelTemplateEntity.fromJson', () => {
+describe('LabelTemplateModel.fromJson', () => {
   it('reads an empty object as the 57 × 60 mm package template with every default', () => {
-    const template = LabelTemplateEntity.fromJson({});
+    const template = LabelTemplateModel.fromJson({});
     expect(template).toMatchObject({
       id: '',
       name: '',
@@ -26,7 +28,7 @@ describe('LabelTemplateEntity.fromJson', () => {
     const flags = Object.entries(template).filter(([, value]) => typeof value === 'boolean');
     expect(flags).toHaveLength(13);
     expect(flags.every(([, value]) => value === false)).toBe(true);
-    expect(LabelElement.parseAll(template.elementsJson)).toEqual([]);
+    expect(LabelElementModel.parseAll(template.elementsJson)).toEqual([]);
   });
 
   it.each([
@@ -37,7 +39,7 @@ describe('LabelTemplateEntity.fromJson', () => {
     ['a word', '{"widthMm":"abc"}', 57],
     ['a list', '{"widthMm":[1]}', 57],
   ])('reads a length given as %s', (_, text, widthMm) => {
-    expect(LabelTemplateEntity.fromJson(json(text)).widthMm).toBe(widthMm);
+    expect(LabelTemplateModel.fromJson(json(text)).widthMm).toBe(widthMm);
   });
 
   it.each([
@@ -45,20 +47,19 @@ describe('LabelTemplateEntity.fromJson', () => {
     ['"true"', false],
     ['1', false],
   ])('reads the flag %s', (value, expected) => {
-    expect(LabelTemplateEntity.fromJson(json(`{"showQr":${value}}`)).showQr).toBe(expected);
+    expect(LabelTemplateModel.fromJson(json(`{"showQr":${value}}`)).showQr).toBe(expected);
   });
 
   it('compares field by field', () => {
-    const a = LabelTemplateEntity.fromJson(json('{"id":"t","widthMm":"62","showQr":true}'));
-    expect(a.equals(LabelTemplateEntity.fromJson(json('{"id":"t","widthMm":62,"showQr":true}')))).toBe(true);
-    expect(a.equals(LabelTemplateEntity.fromJson(json('{"id":"t","widthMm":62}')))).toBe(false);
-    expect(
-      a.equals(LabelTemplateEntity.fromJson(json('{"id":"t","widthMm":62,"showQr":true,"logoUrl":"x"}'))),
-    ).toBe(false);
+    const a = LabelTemplateModel.fromJson(json('{"id":"t","widthMm":"62","showQr":true}'));
+    const same = (text: string) => sameValue(a, LabelTemplateModel.fromJson(json(text)));
+    expect(same('{"id":"t","widthMm":62,"showQr":true}')).toBe(true);
+    expect(same('{"id":"t","widthMm":62}')).toBe(false);
+    expect(same('{"id":"t","widthMm":62,"showQr":true,"logoUrl":"x"}')).toBe(false);
   });
 });
 
-describe('LabelElement.parseAll', () => {
+describe('LabelElementModel.parseAll', () => {
   it.each([
     ['absent', undefined],
     ['three blanks', '   '],
@@ -66,17 +67,17 @@ describe('LabelElement.parseAll', () => {
     ['an object', '{"type":"text"}'],
     ['an element whose parts is an object', '[{"type":"text"},{"type":"qr","parts":{"kind":"text"}}]'],
   ])('gives no design for %s', (_, text) => {
-    expect(LabelElement.parseAll(text)).toEqual([]);
+    expect(LabelElementModel.parseAll(text)).toEqual([]);
   });
 
   it('skips items that are not objects and keeps array order', () => {
-    const elements = LabelElement.parseAll('[1, {"type":"box"}, "x", null, {"type":"line"}]');
+    const elements = LabelElementModel.parseAll('[1, {"type":"box"}, "x", null, {"type":"line"}]');
     expect(elements.map((e) => e.type)).toEqual(['box', 'line']);
-    expect(LabelElement.parseAll('[1, 2]')).toEqual([]);
+    expect(LabelElementModel.parseAll('[1, 2]')).toEqual([]);
   });
 
   it('reads an empty object as a text element with every default', () => {
-    const [element] = LabelElement.parseAll('[{}]');
+    const [element] = LabelElementModel.parseAll('[{}]');
     expect(element).toMatchObject({
       type: 'text',
       x: 0,
@@ -110,16 +111,18 @@ describe('LabelElement.parseAll', () => {
     ['false', '{"showQty":false}', false],
     ['a text', '{"showQty":"true"}', false],
   ])('reads showQty %s', (_, text, expected) => {
-    expect(LabelElement.fromJson(json(text)).showQty).toBe(expected);
+    expect(LabelElementModel.fromJson(json(text)).showQty).toBe(expected);
   });
 
   it('reads lengths leniently and texts as their text form', () => {
-    const element = LabelElement.fromJson(json('{"x":"12.5","w":null,"fontPt":"big","text":12,"bg":1.0}'));
+    const element = LabelElementModel.fromJson(
+      json('{"x":"12.5","w":null,"fontPt":"big","text":12,"bg":1.0}'),
+    );
     expect(element).toMatchObject({ x: 12.5, w: 0, fontPt: 9, text: '12', bg: '1.0' });
   });
 });
 
-describe('LabelElement.buildQrPayload', () => {
+describe('labelQrPayload', () => {
   const lookup = (field: string) => (field === 'OrderNo' ? '123' : field === 'Empty' ? '' : '?');
   const parts = [
     { kind: 'text', text: 'A' },
@@ -127,7 +130,8 @@ describe('LabelElement.buildQrPayload', () => {
     { kind: 'text', text: '' },
     { kind: 'field' },
   ];
-  const qr = (element: object) => LabelElement.fromJson(json(JSON.stringify({ type: 'qr', ...element })));
+  const qr = (element: object) =>
+    LabelElementModel.fromJson(json(JSON.stringify({ type: 'qr', ...element })));
 
   it.each([
     ['pipe', { parts, sep: 'pipe' }, 'A|123'],
@@ -148,7 +152,7 @@ describe('LabelElement.buildQrPayload', () => {
     ['no parts and no field', {}, ''],
     ['all parts empty with none', { parts: [{ field: 'Empty' }, { field: 'Empty' }], sep: 'none' }, ''],
   ])('%s', (_, element, payload) => {
-    expect(qr(element).buildQrPayload(lookup)).toBe(payload);
+    expect(labelQrPayload(qr(element), lookup)).toBe(payload);
   });
 });
 

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../core/json/json-value';
-import { labelFieldValue } from './label-fields';
-import { LabelPackageEntity, OrderLabelEntity } from './order-label-entity';
+import { labelFieldValue } from '../domain/label-fields';
+import { sameValue } from '../../../core/utils/same-value';
+import type { LabelPackageEntity } from '../domain/order-label-entity';
+import { OrderLabelModel } from './order-label-model';
 
-const read = (text: string) => OrderLabelEntity.fromJson(parseJson(text) as JsonObject);
+const read = (text: string) => OrderLabelModel.fromJson(parseJson(text) as JsonObject);
 const lineOf = (line: string) => read(`{"packages":[{"lines":[${line}]}]}`).packages[0].lines[0];
 
-describe('OrderLabelEntity.fromJson', () => {
+describe('OrderLabelModel.fromJson', () => {
   it('reads a whole record', () => {
     const order = read(`{
       "orderId": 7, "orderNo": "1042", "companyName": "Çınar Ltd.", "deliveryDate": "2026-03-05T00:00:00Z",
@@ -66,16 +68,16 @@ describe('OrderLabelEntity.fromJson', () => {
 
   it('compares by value, dates by their day', () => {
     const text = '{"orderNo":"1","deliveryDate":"2026-03-05","packages":[{"lines":[{"components":["a"]}]}]}';
-    expect(read(text).equals(read(text))).toBe(true);
-    expect(read(text).equals(read(text.replace('"a"', '"b"')))).toBe(false);
-    expect(read(text).equals(read(text.replace('03-05', '03-06')))).toBe(false);
+    expect(sameValue(read(text), read(text))).toBe(true);
+    expect(sameValue(read(text), read(text.replace('"a"', '"b"')))).toBe(false);
+    expect(sameValue(read(text), read(text.replace('03-05', '03-06')))).toBe(false);
   });
 });
 
 describe('label field values', () => {
   const order = read(`{"orderNo":"1042","companyName":"Kuzey A.Ş.","deliveryDate":"2026-03-05",
     "supplierName":"Velotri","mainQrPayload":"M-1"}`);
-  const pkg = new LabelPackageEntity('Gül', 'P-9', undefined, []);
+  const pkg: LabelPackageEntity = { personName: 'Gül', qrPayload: 'P-9', qrImage: undefined, lines: [] };
   it.each([
     ['PersonName', 'Gül'],
     ['CompanyName', 'Kuzey A.Ş.'],
