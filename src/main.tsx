@@ -13,6 +13,7 @@ import { override, Registry } from './core/di/registry';
 import { RegistryScope } from './core/di/registry-hooks';
 import { serviceBaseUrl } from './core/constants/app-config';
 import { createPlatform } from './core/platform/create-platform';
+import { backgroundMessageHandler } from './core/services/background-message-handler';
 import { LocalStorageService } from './core/storage/local-storage-service';
 import { installThemeVariables } from './core/theme/theme-variables';
 import { createAppLogger } from './core/utils/logger';
@@ -24,11 +25,15 @@ async function main(): Promise<void> {
   installThemeVariables();
   // 1. The UI is bound to the page by React itself.
   const platform = createPlatform(serviceBaseUrl);
-  // 2–3. The push client and its background handler (silent until push messages are wired).
-  await platform.push.initializeApp();
-  platform.push.registerBackgroundHandler(async (message) => {
-    console.log(`Background message: ${message.messageId ?? ''}`);
-  });
+  // 2. The push client. One that cannot start (no push service on the device) leaves the app
+  //    without push messages, not without a screen.
+  try {
+    await platform.push.initializeApp();
+  } catch (error) {
+    console.warn('Push client could not start', error);
+  }
+  // 3. The background-message handler; registering waits for nothing.
+  platform.push.registerBackgroundHandler(backgroundMessageHandler(platform.push));
   // 4. Turkish date data ships with date-fns' tr locale; nothing to load at run time.
   // 5. The local boxes.
   const localStorage = new LocalStorageService(platform.boxStore);

@@ -8,12 +8,15 @@ import { preloadPages } from '../core/router/page-route';
 import { AuthPaths, LoginScreen, SplashScreen, authNotifierProvider } from '../features/auth';
 import { pageRoutes } from './app-routes';
 import { NotFoundPage } from './not-found-page';
+import { OrderAlertBanners } from './push/order-alert-banners';
+import { PushBridge } from './push/push-bridge';
+import { pushWiringProvider } from './push/push-wiring-provider';
 import { RedirectGuard } from './redirect-guard';
 import { dropDataAtSignOut } from './session-end';
 
 setupIonicReact({ mode: 'md' });
 
-/** The root: router, theme, the saved-session check and the session-expiry reaction. */
+/** The root: router, theme, the saved-session check, the session-expiry reaction and push messages. */
 export function MyApp() {
   const registry = useRegistry();
 
@@ -41,9 +44,13 @@ export function MyApp() {
 
   useEffect(() => dropDataAtSignOut(registry), [registry]);
 
-  // After the first frame, not before: the splash screen is up while the session is checked.
+  // After the first frame, not before: the splash screen is up while the session is checked,
+  // then the push set-up starts (neither is waited for).
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void registry.notifier(authNotifierProvider).checkAuthStatus());
+    const frame = requestAnimationFrame(() => {
+      void registry.notifier(authNotifierProvider).checkAuthStatus();
+      void registry.read(pushWiringProvider).initialize();
+    });
     return () => cancelAnimationFrame(frame);
   }, [registry]);
 
@@ -51,6 +58,7 @@ export function MyApp() {
     <IonApp>
       <IonReactRouter>
         <RedirectGuard />
+        <PushBridge />
         <IonRouterOutlet>
           <Route path={AuthPaths.splash} element={<SplashScreen />} />
           <Route path={AuthPaths.login} element={<LoginScreen />} />
@@ -70,6 +78,7 @@ export function MyApp() {
           <Route path="*" element={<NotFoundPage />} />
         </IonRouterOutlet>
       </IonReactRouter>
+      <OrderAlertBanners />
     </IonApp>
   );
 }

@@ -6,14 +6,16 @@ import { HttpClient } from '../network/http-client';
 import { NetworkInfoImpl, type NetworkInfo } from '../network/network-info';
 import { createPlatform } from '../platform/create-platform';
 import type { Platform } from '../platform/platform';
+import { playAlertTone } from '../services/alert-tone';
 import { FcmService } from '../services/fcm-service';
 import { FcmTokenService } from '../services/fcm-token-service';
 import { FileUploadService } from '../services/file-upload-service';
+import { OrderAlertStore } from '../services/order-alert-store';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { SecureStorageService } from '../storage/secure-storage-service';
 import type { TurkeyDate } from '../utils/api-date';
 import { createAppLogger, type Logger } from '../utils/logger';
-import { cellEntry, serviceEntry } from './registry';
+import { cellEntry, notifierEntry, serviceEntry } from './registry';
 
 /** The device facilities; tests override this entry with in-memory ones. */
 export const platformProvider = serviceEntry<Platform>('platform', () => createPlatform(serviceBaseUrl));
@@ -97,3 +99,6 @@ export const fcmTokenServiceProvider = serviceEntry(
       r.read(platformProvider).appInfo,
     ),
 );
+
+/** The in-app banners of push messages that arrived while the app was in front. */
+export const orderAlertsProvider = notifierEntry('orderAlerts', () => new OrderAlertStore(playAlertTone));

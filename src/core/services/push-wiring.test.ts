@@ -7,7 +7,10 @@ import { SinkLogger } from '../utils/logger';
 import { FcmService } from './fcm-service';
 import { FcmTokenService } from './fcm-token-service';
 import { OrderAlertStore } from './order-alert-store';
-import { type PushUser, PushWiring } from './push-wiring';
+import { type PushUser, PushWiring, silencePush } from './push-wiring';
+import { fcmServiceProvider, orderAlertsProvider, platformProvider } from '../di/core-providers';
+import { override, Registry } from '../di/registry';
+import { createMemoryPlatform } from '../platform/memory-platform';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -121,10 +124,14 @@ describe('messages', () => {
   });
 });
 
-it('unregister leaves the topics, deletes the token and clears the banners', async () => {
-  const { push, wiring, alerts } = setUp('tok-1', { supplierId: '42' });
-  await wiring.registerForUser({ supplierId: '42' });
-  alerts.add({ notification: { title: 'x' }, data: { type: 'new_order', orderId: 'a' } });
-  await wiring.unregister();
+it('silencePush leaves the topics, deletes the token and clears the banners', async () => {
+  const push = new MemoryPushClient('tok-1');
+  const registry = new Registry([override(platformProvider, createMemoryPlatform({ push }))]);
+  const fcm = registry.read(fcmServiceProvider);
+  await fcm.subscribeToTopic('supplier_42');
+  await fcm.subscribeToTopic('all_suppliers');
+  const alerts = registry.notifier(orderAlertsProvider);
+  alerts.add({ notification: { title: 'x' }, data: { type: 'order_update', orderId: 'a' } });
+  await silencePush(registry);
   expect([push.topics.size, push.token, alerts.state.length]).toEqual([0, undefined, 0]);
 });

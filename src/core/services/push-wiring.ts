@@ -1,3 +1,5 @@
+import { fcmServiceProvider, orderAlertsProvider } from '../di/core-providers';
+import type { Registry } from '../di/registry';
 import { shortenToken } from '../network/redact';
 import type { PushMessage } from '../platform/platform';
 import type { Logger } from '../utils/logger';
@@ -92,10 +94,10 @@ export class PushWiring {
     this.deps.alerts.markOrderSeen(orderId);
     this.deps.openOrder(orderId);
   }
+}
 
-  /** After a logout the phone stays silent: this run's topics are left and the token deleted. */
-  async unregister(): Promise<void> {
-    this.deps.alerts.clear();
-    await this.deps.fcm.unregister();
-  }
+/** After a logout the phone stays silent: the banners go, this run's topics are left, the token deleted. */
+export async function silencePush(registry: Registry): Promise<void> {
+  registry.notifier(orderAlertsProvider).clear();
+  await registry.read(fcmServiceProvider).unregister();
 }

@@ -18,6 +18,8 @@ export interface FormFieldProps {
   readonly maxlength?: number;
   readonly className?: string;
   readonly name?: string;
+  /** How a phone keyboard capitalises what is typed ('words' for names). */
+  readonly autocapitalize?: 'off' | 'words' | 'sentences';
   readonly autocomplete?:
     'on' | 'off' | 'username' | 'current-password' | 'new-password' | 'one-time-code' | 'tel';
   /**
@@ -49,6 +51,7 @@ export function FormField({ inputRef, ...props }: FormFieldProps) {
       errorText={props.error}
       maxlength={props.maxlength}
       autocomplete={props.autocomplete ?? 'off'}
+      autocapitalize={props.autocapitalize ?? 'off'}
       ref={inputRef}
       onIonInput={(event) => {
         const typed = String(event.detail.value ?? '');
@@ -68,7 +71,7 @@ export function FormField({ inputRef, ...props }: FormFieldProps) {
           aria-label={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
           onClick={() => setHidden((value) => !value)}
         >
-          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} />
+          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       )}
     </IonInput>

@@ -1,2 +1,2 @@
 // The dashboard feature's public face: what the app and other features may use.
-export { analyticsPath, dashboardPageRoutes } from './routes';
+export { analyticsPath, dashboardPageRoutes, salesSummaryPath } from './routes';

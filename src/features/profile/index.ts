@@ -1,2 +1,2 @@
 // The profile feature's public face: what the app and other features may use.
-export { profilePageRoutes, profilePath } from './routes';
+export { profileEditPath, profilePageRoutes, profilePath } from './routes';

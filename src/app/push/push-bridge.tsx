@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router-dom';
+import { loggerProvider, orderAlertsProvider } from '../../core/di/core-providers';
+import { useRegistry } from '../../core/di/registry-hooks';
+import { useAppNavigation } from '../../core/router/navigation';
+import { shellPath } from '../../core/router/shell-path';
+import { useLatest } from '../../core/ui/use-latest';
+import { AuthPaths, authNotifierProvider } from '../../features/auth';
+import { orderDetailPath } from '../../features/orders';
+import { orderOpenerProvider, pushWiringProvider } from './push-wiring-provider';
+
+const ORDER_PREFIX = orderDetailPath('');
+
+/**
+ * The push wiring's ties to the router: after each sign-in the token is registered and the
+ * topics subscribed; a tapped order opens above whatever is shown (once the splash screen has
+ * given way to the shell); an order opened any way counts as seen for its banner.
+ */
+export function PushBridge() {
+  const registry = useRegistry();
+  const navigation = useAppNavigation();
+  const location = useLocation();
+  const latestNavigation = useLatest(navigation);
+  const pending = useRef<string | undefined>(undefined);
+
+  useEffect(
+    () =>
+      registry.listen(authNotifierProvider, (_previous, next) => {
+        if (next.kind !== 'authenticated') return;
+        registry
+          .read(pushWiringProvider)
+          .registerForUser(next.user)
+          .catch((error: unknown) => registry.read(loggerProvider).error('Push registration failed', error));
+      }),
+    [registry],
+  );
+
+  useEffect(() => {
+    const cell = registry.notifier(orderOpenerProvider);
+    cell.set((orderId) => {
+      // Right after start the splash screen is still up and the redirect to the shell to come.
+      if (window.location.pathname === AuthPaths.splash) pending.current = orderId;
+      else latestNavigation.current.push(orderDetailPath(orderId));
+    });
+    return () => cell.set(undefined);
+  }, [registry, latestNavigation]);
+
+  useEffect(() => {
+    const { pathname } = location;
+    if (pathname.startsWith(ORDER_PREFIX)) {
+      const orderId = decodeURIComponent(pathname.slice(ORDER_PREFIX.length));
+      registry.notifier(orderAlertsProvider).markOrderSeen(orderId);
+    } else if (pending.current !== undefined && pathname === shellPath) {
+      const orderId = pending.current;
+      pending.current = undefined;
+      navigation.push(orderDetailPath(orderId));
+    }
+  }, [registry, location, navigation]);
+
+  return null;
+}

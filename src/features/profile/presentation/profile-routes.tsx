@@ -1,0 +1,12 @@
+import { Navigate } from 'react-router-dom';
+import { extraKey, routeExtra, useRouteExtra } from '../../../core/router/navigation';
+import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
+import { profileEditPath, profilePath } from '../routes';
+import { EditProfileScreen } from './edit-profile-screen';
+
+/** The edit page needs the profile it was opened with; without it (a reload), back to the profile. */
+export function EditProfileRoute() {
+  const profile = useRouteExtra(() => routeExtra<SupplierProfileEntity>(profileEditPath));
+  if (!profile) return <Navigate to={profilePath} replace />;
+  return <EditProfileScreen key={extraKey(profile)} profile={profile} />;
+}
