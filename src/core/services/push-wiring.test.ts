@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeClient, startHttpServer, type LocalServer } from '../network/local-server.test-support';
-import { MemorySecureStore } from '../platform/memory-platform';
-import { MemoryPushClient, RecordingLocalNotifications } from '../platform/memory-push';
+import {
+  createMemoryPlatform,
+  type LocalServer,
+  makeClient,
+  MemoryPushClient,
+  MemorySecureStore,
+  RecordingLocalNotifications,
+  startHttpServer,
+} from '../../testing';
 import { SecureStorageService } from '../storage/secure-storage-service';
 import { SinkLogger } from '../utils/logger';
 import { FcmService } from './fcm-service';
@@ -10,7 +16,6 @@ import { OrderAlertStore } from './order-alert-store';
 import { type PushUser, PushWiring, silencePush } from './push-wiring';
 import { fcmServiceProvider, orderAlertsProvider, platformProvider } from '../di/core-providers';
 import { override, Registry } from '../di/registry';
-import { createMemoryPlatform } from '../platform/memory-platform';
 
 let server: LocalServer;
 beforeAll(async () => {
