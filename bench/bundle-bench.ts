@@ -3,7 +3,7 @@
  * style sheets named by index.html, raw and gzip. Builds the app first.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -34,4 +34,18 @@ export async function run(): Promise<void> {
     }
     console.log(`initial ${kind}: ${new Set(list).size} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
   }
+  // The native push plugin refers to the Firebase web SDK for its own web version; the web build
+  // has a push client of its own, so none of the SDK may reach any chunk.
+  const assets = join(DIST, 'assets');
+  const withFirebase = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .filter((name) =>
+      /firebaseinstallations\.googleapis|fcmregistrations\.googleapis|@firebase\//.test(
+        readFileSync(join(assets, name), 'utf8'),
+      ),
+    );
+  console.log(
+    `Firebase web SDK in the bundle: ${withFirebase.length === 0 ? 'none' : withFirebase.join(', ')}`,
+  );
+  if (withFirebase.length > 0) throw new Error('the Firebase web SDK reached the web bundle');
 }

@@ -40,6 +40,8 @@ export class WebPushClient implements PushClient {
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   /** Messages that came while the page was hidden and were not opened from their notification. */
   private unseen: PushMessage[] = [];
+  /** Messages that came before anyone listened (the channel opens with the first token request). */
+  private early: PushMessage[] = [];
 
   constructor(private readonly baseUrl: () => string) {
     if (typeof document !== 'undefined') {
@@ -58,13 +60,17 @@ export class WebPushClient implements PushClient {
 
   async initializeApp(): Promise<void> {}
 
+  /**
+   * A browser answers the permission question only when the user does, which may be never; the
+   * set-up must not wait for that. The question is asked, and the answer so far is returned.
+   */
   async requestPermission(): Promise<'granted' | 'denied' | 'prompt'> {
     if (typeof Notification === 'undefined') return 'denied';
-    const answer =
-      Notification.permission === 'default'
-        ? await Notification.requestPermission()
-        : Notification.permission;
-    return answer === 'default' ? 'prompt' : answer;
+    if (Notification.permission === 'default') {
+      Notification.requestPermission().catch(() => undefined);
+      return 'prompt';
+    }
+    return Notification.permission;
   }
 
   getToken(): Promise<string | undefined> {
@@ -122,7 +128,11 @@ export class WebPushClient implements PushClient {
   }
 
   private receive(message: PushMessage): void {
-    if (!pageIsHidden()) return this.emit(this.foregroundHandlers, message);
+    if (!pageIsHidden()) {
+      if (this.foregroundHandlers.length === 0) this.early.push(message);
+      else this.emit(this.foregroundHandlers, message);
+      return;
+    }
     this.unseen.push(message);
     void this.backgroundHandler?.(message);
     if (!message.notification) return;
@@ -149,6 +159,9 @@ export class WebPushClient implements PushClient {
   }
   onForegroundMessage(handler: (message: PushMessage) => void): void {
     this.foregroundHandlers.push(handler);
+    const waiting = this.early;
+    this.early = [];
+    for (const message of waiting) handler(message);
   }
   onMessageOpenedApp(handler: (message: PushMessage) => void): void {
     this.openedHandlers.push(handler);
