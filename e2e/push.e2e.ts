@@ -122,11 +122,12 @@ test.describe('messages in front', () => {
   test('a new order rings every minute until it is tapped', async ({ page, service }) => {
     const push = new PushControls(service.url);
     await stubBrowser(page);
-    await page.clock.install();
     await page.goto('/');
     await fillLogin(page, DEMO_LOGIN.identifier, DEMO_LOGIN.password);
     await expect(shellTab(page, 'Diğer')).toBeVisible();
     await deviceWith(push, ['supplier_42', 'all_suppliers']);
+    // The clock takes over once the app is up; the banner's tone timer starts under it.
+    await page.clock.install();
     const tones = () => page.evaluate(() => (window as unknown as { __tones: number }).__tones);
 
     await push.send({ topic: 'supplier_42', ...newOrder(1005) });
