@@ -7,8 +7,11 @@ export function BusyButton({
   onClick,
   children,
   className,
+  disabled = false,
 }: {
   busy: boolean;
+  /** Not ready to send yet (a required choice is missing). */
+  disabled?: boolean;
   onClick: () => void;
   children: ReactNode;
   className?: string;
@@ -24,7 +27,13 @@ export function BusyButton({
     );
   }
   return (
-    <IonButton expand="block" onClick={onClick} className={className} style={{ '--border-radius': '12px' }}>
+    <IonButton
+      expand="block"
+      disabled={disabled}
+      onClick={onClick}
+      className={className}
+      style={{ '--border-radius': '12px' }}
+    >
       {children}
     </IonButton>
   );

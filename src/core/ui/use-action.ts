@@ -3,7 +3,7 @@ import { Result } from '../error/result';
 import { useRegistry } from '../di/registry-hooks';
 import type { Registry } from '../di/registry';
 import { errorMessage } from './error-message';
-import { type ToastAction, useToasts } from './toasts';
+import { type ToastAction, type ToastPlacement, useToasts } from './toasts';
 import { useLatest } from './use-latest';
 import { usePageShown } from './use-page-shown';
 
@@ -29,6 +29,8 @@ export interface ActionOptions<V> {
   readonly failureAction?: ToastAction | undefined;
   /** What to load again after a success; runs even when the screen has closed meanwhile. */
   readonly invalidate?: (registry: Registry, value: V) => void;
+  /** Where its toasts float (default: above the bottom edge). */
+  readonly toasts?: ToastPlacement;
   /** After a success, only while the screen is still shown. */
   readonly onSuccess?: (value: V) => void;
   /** After a failure, only while the screen is still shown. */
@@ -73,7 +75,7 @@ export function useAction<A extends unknown[], R>(
   options: ActionOptions<ValueOf<R>> = {},
 ): Action<A, ValueOf<R>> {
   const registry = useRegistry();
-  const toasts = useToasts();
+  const toasts = useToasts(options.toasts);
   const isShown = usePageShown();
   // The flag disables the control on the next render; the ref stops a tap that lands first.
   const running = useRef(false);

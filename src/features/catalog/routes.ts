@@ -5,11 +5,19 @@ export const catalogPath = '/more/catalog';
 export const supplierMenusPath = '/more/menus';
 export const categoriesPath = '/more/categories';
 
-const placeholder = (title: string) =>
-  lazyPage(async () => (await import('../../core/ui/page-placeholder')).placeholderPage(title));
-
 export const catalogPageRoutes: readonly PageRoute[] = [
-  { path: catalogPath, page: placeholder('Ürünlerim') },
-  { path: supplierMenusPath, page: placeholder('Menülerim') },
-  { path: categoriesPath, page: placeholder('Kategorilerim') },
+  {
+    path: catalogPath,
+    page: lazyPage(async () => (await import('./presentation/catalog-screen')).CatalogScreen),
+  },
+  {
+    path: supplierMenusPath,
+    page: lazyPage(async () => (await import('./presentation/supplier-menus-screen')).SupplierMenusScreen),
+  },
+  {
+    path: categoriesPath,
+    page: lazyPage(
+      async () => (await import('./presentation/supplier-categories-screen')).SupplierCategoriesScreen,
+    ),
+  },
 ];

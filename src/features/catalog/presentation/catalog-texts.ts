@@ -1,4 +1,4 @@
-import { formatTr } from '../../../core/utils/api-date';
+import { formatTr, type TurkeyDate } from '../../../core/utils/api-date';
 import { PriceFormatter } from '../../../core/utils/price-formatter';
 import type { MenuTemplateOptionEntity } from '../domain/menu-template-option-entity';
 import type { SupplierMenuEntity } from '../domain/supplier-menu-entity';
@@ -39,4 +39,10 @@ export function deleteQuestion(name: string): string {
 export function trimmedOrAbsent(text: string): string | undefined {
   const trimmed = text.trim();
   return trimmed === '' ? undefined : trimmed;
+}
+
+/** The start day picker's range: 1 January of last year to 1 January of the year after next. */
+export function startDayBounds(today: TurkeyDate): { readonly min: string; readonly max: string } {
+  const year = today.getFullYear();
+  return { min: `${year - 1}-01-01`, max: `${year + 2}-01-01` };
 }
