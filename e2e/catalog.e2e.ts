@@ -39,7 +39,9 @@ const productCard = (page: Page, name: string) =>
 const menuCard = (page: Page, title: string) =>
   page.locator('.menu-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const sheet = (page: Page) => page.locator('ion-modal.catalog-sheet');
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
+// Ionic's scroll assist briefly shows a disabled clone of a focused input; the real one is asked.
+const field = (scope: Locator, label: string) =>
+  scope.getByLabel(label, { exact: true }).and(scope.locator('input:not(.cloned-input)'));
 const toast = (page: Page) => page.locator('ion-toast');
 
 async function requestsTo(service: ServiceControls, method: string, path: string) {
