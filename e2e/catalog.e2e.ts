@@ -35,7 +35,7 @@ async function openMore(page: Page, signIn: () => Promise<void>, entry: string, 
 /** The page in view (Ionic keeps left pages in the DOM, hidden). */
 const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const productCard = (page: Page, name: string) =>
-  page.locator('.product-card').filter({ has: page.locator('.catalog-card__title', { hasText: name }) });
+  page.locator('.own-product-card').filter({ has: page.locator('.catalog-card__title', { hasText: name }) });
 const menuCard = (page: Page, title: string) =>
   page.locator('.menu-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const sheet = (page: Page) => page.locator('ion-modal.catalog-sheet');
@@ -83,7 +83,7 @@ test.describe('own products', () => {
     await expect(productCard(page, 'Toplantı Tepsisi (20 kişilik)')).toContainText(
       '₺1.000,00 · KDV %10 · 3 stok',
     );
-    await expect(page.locator('.product-card')).toHaveCount(7);
+    await expect(page.locator('.own-product-card')).toHaveCount(7);
   });
 
   test('a new product goes out as the exact body, and its card then waits for approval', async ({
@@ -153,7 +153,7 @@ test.describe('own products', () => {
   }) => {
     await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
     await cardAction(page, 'Limonata', 'Sil');
-    const dialog = page.locator('ion-alert');
+    const dialog = page.locator('ion-alert.confirm-dialog');
     await expect(dialog).toContainText('Ürünü Sil');
     await expect(dialog).toContainText('"Limonata" silinsin mi?');
     await dialog.getByRole('button', { name: 'İptal' }).click();
@@ -161,7 +161,7 @@ test.describe('own products', () => {
     expect(await requestsTo(service, 'DELETE', '/urun/op-6')).toEqual([]);
 
     await cardAction(page, 'Limonata', 'Sil');
-    await page.locator('ion-alert').getByRole('button', { name: 'Sil' }).click();
+    await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'Sil' }).click();
     await expect(productCard(page, 'Limonata')).toHaveCount(0);
     const [sent] = await requestsTo(service, 'DELETE', '/urun/op-6');
     expect(sent?.body).toBeNull();
@@ -192,7 +192,7 @@ test.describe('own products', () => {
     await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
     await service.fault({ path: `${API}/katalog`, method: 'GET', delayMs: 2500 });
     await cardAction(page, 'Limonata', 'Sil');
-    await page.locator('ion-alert').getByRole('button', { name: 'Sil' }).click();
+    await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'Sil' }).click();
     await expect.poll(async () => (await requestsTo(service, 'GET', '/katalog')).length).toBe(2);
     await expect(productCard(page, 'Ayran (300 ml)')).toBeVisible();
     await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
@@ -357,8 +357,8 @@ test.describe('own menus', () => {
   test('a menu is deleted after the question', async ({ page, service, signIn }) => {
     await openMore(page, signIn, 'Menülerim', 'Menülerim');
     await menuCard(page, 'Menü').getByRole('button', { name: 'Menüyü sil' }).click();
-    await expect(page.locator('ion-alert')).toContainText('"Menü" silinsin mi?');
-    await page.locator('ion-alert').getByRole('button', { name: 'Sil' }).click();
+    await expect(page.locator('ion-alert.confirm-dialog')).toContainText('"Menü" silinsin mi?');
+    await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'Sil' }).click();
     await expect(menuCard(page, 'Menü')).toHaveCount(0);
     const [sent] = await requestsTo(service, 'DELETE', '/menu/sm-4');
     expect(sent?.body).toBeNull();
@@ -384,7 +384,7 @@ test.describe('own categories', () => {
   }) => {
     await openMore(page, signIn, 'Kategorilerim', 'Kategorilerim');
     await page.getByRole('button', { name: 'Kategori Ekle', exact: true }).click();
-    const dialog = page.locator('ion-alert');
+    const dialog = page.locator('ion-alert.add-category-dialog');
     await expect(dialog.getByLabel('Kategori adı')).toBeFocused();
     await dialog.getByLabel('Kategori adı').fill('   ');
     await dialog.getByRole('button', { name: 'Ekle' }).click();
@@ -392,9 +392,9 @@ test.describe('own categories', () => {
     expect(await requestsTo(service, 'POST', '/kategori-ekle')).toEqual([]);
 
     await page.getByRole('button', { name: 'Kategori Ekle', exact: true }).click();
-    await page.locator('ion-alert').getByLabel('Kategori adı').fill(' Salatalar ');
-    await page.locator('ion-alert').getByLabel('Açıklama (isteğe bağlı)').fill('   ');
-    await page.locator('ion-alert').getByRole('button', { name: 'Ekle' }).click();
+    await page.locator('ion-alert.add-category-dialog').getByLabel('Kategori adı').fill(' Salatalar ');
+    await page.locator('ion-alert.add-category-dialog').getByLabel('Açıklama (isteğe bağlı)').fill('   ');
+    await page.locator('ion-alert.add-category-dialog').getByRole('button', { name: 'Ekle' }).click();
     await expect(page.locator('.category-row').filter({ hasText: 'Salatalar' })).toBeVisible();
     const [sent] = await requestsTo(service, 'POST', '/kategori-ekle');
     expect(JSON.stringify(sent?.body)).toBe(
@@ -405,8 +405,8 @@ test.describe('own categories', () => {
   test('a taken name shows the service message', async ({ page, signIn }) => {
     await openMore(page, signIn, 'Kategorilerim', 'Kategorilerim');
     await page.getByRole('button', { name: 'Kategori Ekle', exact: true }).click();
-    await page.locator('ion-alert').getByLabel('Kategori adı').fill('Tatlılar');
-    await page.locator('ion-alert').getByRole('button', { name: 'Ekle' }).click();
+    await page.locator('ion-alert.add-category-dialog').getByLabel('Kategori adı').fill('Tatlılar');
+    await page.locator('ion-alert.add-category-dialog').getByRole('button', { name: 'Ekle' }).click();
     await expect(toast(page)).toContainText('Bu adda bir kategori zaten var.');
   });
 });

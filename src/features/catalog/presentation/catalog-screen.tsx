@@ -17,7 +17,7 @@ import {
 import { CatalogFab } from './catalog-fab';
 import { CatalogRefresher } from './catalog-refresher';
 import { deleteQuestion } from './catalog-texts';
-import { ProductCard } from './product-card';
+import { OwnProductCard } from './own-product-card';
 import { ProductEditorSheet } from './product-editor-sheet';
 import './catalog-lists.css';
 
@@ -94,7 +94,7 @@ export function CatalogScreen() {
             <div className="catalog-list" role="list">
               {products.map((product) => (
                 <div role="listitem" key={product.id}>
-                  <ProductCard
+                  <OwnProductCard
                     product={product}
                     menuDisabled={deletingId === product.id}
                     onEdit={() => void openEditor(product)}

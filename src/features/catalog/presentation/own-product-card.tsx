@@ -5,7 +5,7 @@ import type { SupplierOwnProductEntity } from '../domain/supplier-own-product-en
 import { productCardLine } from './catalog-texts';
 
 /** One own product: its name, the waiting badge, price, VAT and stock, and its menu. */
-export function ProductCard({
+export function OwnProductCard({
   product,
   menuDisabled,
   onEdit,
@@ -22,7 +22,7 @@ export function ProductCard({
     action();
   };
   return (
-    <IonCard className="catalog-card product-card">
+    <IonCard className="catalog-card own-product-card">
       <IonCardContent>
         <div className="catalog-card__main">
           <div className="catalog-card__title-row">
