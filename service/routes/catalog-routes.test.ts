@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 
 const BASE = '/api/kanvo/tedarikci';
 
 type Json = Record<string, unknown>;
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown) =>

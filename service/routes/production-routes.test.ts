@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 
 const BASE = '/api/kanvo/mutfak/uretim';
 // The test clock stands at 09:30 on Sunday 20 December 2026 in Turkey.
@@ -68,14 +68,10 @@ interface Company {
   employees: Employee[];
 }
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 async function data<T>(url: string): Promise<T> {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 import { NO_KITCHEN_LOGIN } from '../world/kitchenless-user';
 import { DEMO_LOGIN } from '../world/seed';
 import { appForm, smallPng, upload } from './upload-test-support';
@@ -8,14 +8,10 @@ const PROFILE = '/api/kanvo/tedarikci/profil';
 const PASSWORD = '/api/kanvo/tedarikci/sifre-degistir';
 const LOGO = '/api/kanvo/tedarikci/logo';
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 describe('PUT profil', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 
 interface Row {
   id: string;
@@ -23,14 +23,10 @@ interface Menu {
 // The test clock stands at 09:30 on 20 December 2026 in Turkey; tomorrow is the 21st.
 const TOMORROW = '2026-12-21';
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 async function data<T>(path: string): Promise<T> {

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from '../test-support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestService } from '../test-support';
 import { NO_KITCHEN_LOGIN } from '../world/kitchenless-user';
 import { appForm, smallPng, upload } from './upload-test-support';
 
-let service: TestService;
+const service = withTestService();
 let token: string;
 beforeEach(async () => {
-  service = await startTestService();
   token = await service.login();
-});
-afterEach(async () => {
-  await service.app.close();
 });
 
 /** The smallest JPEG header that names a size: SOI, then a baseline frame of 640×480. */
