@@ -8,6 +8,7 @@ import './core/theme/app-theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
+import { installOverlayHistory } from './app/overlay-history';
 import { localStorageServiceProvider, platformProvider } from './core/di/core-providers';
 import { override, Registry } from './core/di/registry';
 import { RegistryScope } from './core/di/registry-hooks';
@@ -23,6 +24,8 @@ import { showStartupFailure, StorageUnavailableError } from './startup-failure';
 async function main(): Promise<void> {
   // The palette's CSS variables, before anything is drawn.
   installThemeVariables();
+  // Before the router: the browser's back closes an open dialog first.
+  installOverlayHistory();
   // 1. The UI is bound to the page by React itself.
   const platform = createPlatform(serviceBaseUrl);
   // 2. The push client. One that cannot start (no push service on the device) leaves the app

@@ -5,7 +5,13 @@ import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { useRegistry } from '../core/di/registry-hooks';
 import { preloadPages } from '../core/router/page-route';
-import { AuthPaths, LoginScreen, SplashScreen, authNotifierProvider } from '../features/auth';
+import {
+  AuthPaths,
+  LoginScreen,
+  SplashScreen,
+  authNotifierProvider,
+  sessionEndedNoticeProvider,
+} from '../features/auth';
 import { pageRoutes } from './app-routes';
 import { NotFoundPage } from './not-found-page';
 import { OrderAlertBanners } from './push/order-alert-banners';
@@ -25,6 +31,10 @@ export function MyApp() {
     () =>
       registry.listen(sessionExpiredProvider, (_previous, expired) => {
         if (!expired) return;
+        // Only a session that was on: a 401 while already signed out (a late reply) says nothing.
+        if (registry.read(authNotifierProvider).kind === 'authenticated') {
+          registry.notifier(sessionEndedNoticeProvider).set(true);
+        }
         registry.notifier(authNotifierProvider).markSessionExpired();
         registry.notifier(sessionExpiredProvider).set(false);
       }),

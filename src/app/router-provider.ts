@@ -1,7 +1,10 @@
 import { serviceEntry } from '../core/di/registry';
-import { AuthRefreshNotifier } from './auth-refresh-notifier';
+import { shellPath } from '../core/router/shell-path';
 import { AuthPaths, authNotifierProvider } from '../features/auth';
+import { pageRoutes } from './app-routes';
+import { AuthRefreshNotifier } from './auth-refresh-notifier';
 import { redirectFor } from './redirect-rule';
+import { requestedLocation } from './requested-location';
 
 /** The router's logic: initial location, redirect rule over the auth state, refresh trigger. */
 export interface AppRouter {
@@ -10,11 +13,36 @@ export interface AppRouter {
   redirect(location: string): string | undefined;
 }
 
-export const routerProvider = serviceEntry<AppRouter>('router', (r) => {
-  const refresh = new AuthRefreshNotifier(r);
+/**
+ * `opened` is where the app was started (read before the first redirect sends it to the splash
+ * screen): after the session check, or after signing in, the user lands there instead of the
+ * shell's first tab, once.
+ */
+export function createAppRouter(
+  readState: () => Parameters<typeof redirectFor>[0],
+  refresh: AuthRefreshNotifier,
+  opened: string | undefined,
+): AppRouter {
+  let pending = opened;
   return {
     initialLocation: AuthPaths.splash,
     refresh,
-    redirect: (location) => redirectFor(r.read(authNotifierProvider), location),
+    redirect: (location) => {
+      const target = redirectFor(readState(), location);
+      if (target !== shellPath || pending === undefined) return target;
+      const path = location.split('?')[0];
+      if (path !== AuthPaths.splash && path !== AuthPaths.login) return target;
+      const requested = pending;
+      pending = undefined;
+      return requested;
+    },
   };
-});
+}
+
+export const routerProvider = serviceEntry<AppRouter>('router', (r) =>
+  createAppRouter(
+    () => r.read(authNotifierProvider),
+    new AuthRefreshNotifier(r),
+    typeof window === 'undefined' ? undefined : requestedLocation(window.location, pageRoutes),
+  ),
+);

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { toastAnchor } from '../../core/ui/toasts';
 import type { MainTab } from './main-tabs';
 import './main-bottom-bar.css';
 
@@ -12,7 +13,7 @@ export function MainBottomBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <nav className="main-bottom-bar" role="tablist" aria-label="Ana menü">
+    <nav className="main-bottom-bar" role="tablist" aria-label="Ana menü" {...toastAnchor}>
       {tabs.map((tab, index) => {
         const active = index === selected;
         return (

@@ -3,12 +3,14 @@ import { mainTabProvider } from '../../core/di/core-providers';
 import { useNotifier, useWatch } from '../../core/di/registry-hooks';
 import { MainBottomBar } from './main-bottom-bar';
 import { MAIN_TABS } from './main-tabs';
+import { useRememberedTab } from './remembered-tab';
 import './main-screen.css';
 
 /** The five-tab shell: all panes are created when it opens and stay alive with their state. */
 export function MainScreen() {
   const selected = useWatch(mainTabProvider);
   const tab = useNotifier(mainTabProvider);
+  useRememberedTab(MAIN_TABS.length);
   return (
     <IonPage className="main-screen">
       <div className="main-screen__panes">

@@ -48,3 +48,27 @@ export const UNKNOWN_ERROR_MESSAGE = 'Bilinmeyen bir hata oluştu';
 
 /** The failure every repository returns at once when the service cannot be reached. */
 export const noInternetFailure = (): Failure => NetworkFailure(NO_INTERNET_MESSAGE);
+
+/**
+ * What a failure says when its own message is empty (a service error whose "message" was ""):
+ * the kind's default, so no error view or toast is ever blank.
+ */
+export function defaultFailureMessage(kind: FailureKind, statusCode?: number): string {
+  switch (kind) {
+    case 'NetworkFailure':
+      return NO_INTERNET_MESSAGE;
+    case 'TimeoutFailure':
+      return 'Bağlantı zaman aşımına uğradı';
+    case 'ParseFailure':
+      return 'Sunucudan beklenmeyen bir yanıt geldi';
+    case 'ServerFailure':
+      return statusCode === undefined ? 'Beklenmeyen bir hata oluştu' : `Sunucu hatası: ${statusCode}`;
+    case 'ValidationFailure':
+    case 'NotFoundFailure':
+    case 'ForbiddenFailure':
+    case 'UnauthorizedFailure':
+      return 'Bir hata oluştu';
+    case 'UnknownFailure':
+      return UNKNOWN_ERROR_MESSAGE;
+  }
+}

@@ -1,5 +1,6 @@
 import { AppException } from '../error/app-exception';
-import { Failure, UNKNOWN_ERROR_MESSAGE } from '../error/failure';
+import { defaultFailureMessage, Failure, UNKNOWN_ERROR_MESSAGE } from '../error/failure';
+import { mapExceptionToFailure } from '../error/map-exception-to-failure';
 
 /**
  * The Turkish text of anything a load or an action failed with. Failures and the app's exceptions
@@ -7,8 +8,9 @@ import { Failure, UNKNOWN_ERROR_MESSAGE } from '../error/failure';
  * never show its own text or a kind name.
  */
 export function errorMessage(error: unknown): string {
-  if (error instanceof Failure || error instanceof AppException) {
-    return error.message.trim() === '' ? UNKNOWN_ERROR_MESSAGE : error.message;
+  if (error instanceof Failure) {
+    return error.message.trim() === '' ? defaultFailureMessage(error.kind, error.statusCode) : error.message;
   }
+  if (error instanceof AppException) return mapExceptionToFailure(error).message;
   return UNKNOWN_ERROR_MESSAGE;
 }

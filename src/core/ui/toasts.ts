@@ -1,4 +1,5 @@
-import { useIonToast } from '@ionic/react';
+import { type ToastOptions, toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { useMemo } from 'react';
 
 export interface ToastAction {
@@ -15,39 +16,76 @@ export interface Toasts {
   info(message: string, durationMs?: number): void;
 }
 
-type ToastOptions = Parameters<ReturnType<typeof useIonToast>[0]>[0];
+/** Marks the bar a toast must float above (an action bar, the shell's bottom bar). */
+export const TOAST_ANCHOR_ATTRIBUTE = 'data-toast-anchor';
+
+/** Spread on that bar's element: `<IonFooter {...toastAnchor}>`. */
+export const toastAnchor: Readonly<Record<string, string>> = { [TOAST_ANCHOR_ATTRIBUTE]: '' };
 
 /**
- * Where a screen's toasts float so that they cover none of the controls tapped next: above the
- * bottom edge by default, above the element with the `anchor` id (a floating button), or at the
- * top (over a sheet whose button sits at the bottom).
+ * Where a screen's toasts float so that they cover none of the controls tapped next: by default
+ * above the lowest marked bar in view (or the bottom edge), above the element with the `anchor`
+ * id (a floating button), or at the top (over a sheet whose button sits at the bottom).
  */
 export interface ToastPlacement {
   readonly position?: 'top' | 'bottom';
   readonly anchor?: string;
 }
 
-/** The app's toasts, one style per meaning. */
-export function useToasts(placement: ToastPlacement = {}): Toasts {
-  const [presentToast, dismissToast] = useIonToast();
-  const { position = 'bottom', anchor } = placement;
-  return useMemo<Toasts>(() => {
-    const where = { position, positionAnchor: anchor };
-    // Ionic's hook ignores a toast while its previous one is still up; the newer outcome replaces it.
-    const present = (options: ToastOptions) =>
-      void dismissToast()
-        .then(() => presentToast({ ...options, ...where }))
-        .catch(() => undefined);
-    return {
-      success: (message) => present({ message, duration: 2500, cssClass: 'toast-success' }),
-      failure: (message, action) =>
-        present({
+function isShown(element: Element): boolean {
+  return (
+    element.getClientRects().length > 0 && element.closest('.ion-page-hidden, [aria-hidden="true"]') === null
+  );
+}
+
+/** The lowest bar of what the user sees now, so the toast never covers its buttons. */
+function currentAnchor(): HTMLElement | undefined {
+  const anchors = [...document.querySelectorAll<HTMLElement>(`[${TOAST_ANCHOR_ATTRIBUTE}]`)].filter(isShown);
+  return anchors.at(-1);
+}
+
+/** The newest outcome replaces the one on screen instead of queueing behind it or getting lost. */
+function dismissShown(): void {
+  for (const toast of document.querySelectorAll('ion-toast')) void toast.dismiss();
+}
+
+// Straight from the controller: Ionic's toast hook presents one toast per hook at a time and
+// silently drops a second one asked for while the first shows.
+async function show(options: ToastOptions, placement: ToastPlacement): Promise<void> {
+  defineCustomElement();
+  dismissShown();
+  const position = placement.position ?? 'bottom';
+  const anchor = placement.anchor ?? (position === 'bottom' ? currentAnchor() : undefined);
+  const toast = await toastController.create({ position, positionAnchor: anchor, ...options });
+  await toast.present();
+}
+
+function toastsAt(placement: ToastPlacement): Toasts {
+  return {
+    success: (message) => void show({ message, duration: 2500, cssClass: 'toast-success' }, placement),
+    failure: (message, action) =>
+      void show(
+        {
           message,
           duration: action ? 6000 : 3500,
           cssClass: 'toast-failure',
           buttons: action ? [{ text: action.text, handler: action.handler }] : undefined,
-        }),
-      info: (message, durationMs = 2500) => present({ message, duration: durationMs }),
-    };
-  }, [presentToast, dismissToast, position, anchor]);
+        },
+        placement,
+      ),
+    info: (message, durationMs = 2500) => void show({ message, duration: durationMs }, placement),
+  };
+}
+
+const defaultToasts = toastsAt({});
+
+/** The app's toasts, one style per meaning. */
+export function useToasts(placement?: ToastPlacement): Toasts {
+  const position = placement?.position;
+  const anchor = placement?.anchor;
+  // Stable per placement, so callers may list it among their effects' dependencies.
+  return useMemo(
+    () => (position === undefined && anchor === undefined ? defaultToasts : toastsAt({ position, anchor })),
+    [position, anchor],
+  );
 }

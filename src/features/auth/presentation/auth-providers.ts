@@ -4,7 +4,7 @@ import {
   networkInfoProvider,
   secureStorageServiceProvider,
 } from '../../../core/di/core-providers';
-import { notifierEntry, serviceEntry } from '../../../core/di/registry';
+import { cellEntry, notifierEntry, serviceEntry } from '../../../core/di/registry';
 import { AuthRemoteDataSourceImpl, type AuthRemoteDataSource } from '../data/auth-remote-data-source';
 import { AuthRepositoryImpl } from '../data/auth-repository-impl';
 import type { AuthRepository } from '../domain/auth-repository';
@@ -66,3 +66,6 @@ export const authNotifierProvider = notifierEntry<AuthNotifier, AuthState>(
       r.read(resetPasswordUseCaseProvider),
     ),
 );
+
+/** Raised when a session ended by itself (a 401); the login screen tells the user once. */
+export const sessionEndedNoticeProvider = cellEntry<boolean>('sessionEndedNotice', () => false);

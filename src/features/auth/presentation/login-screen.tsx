@@ -3,15 +3,16 @@ import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useListen, useRegistry, useWatch } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
-import { shellPath } from '../../../core/router/shell-path';
 import { AuthPaths } from '../routes';
 import { BusyButton } from '../../../core/ui/busy-button';
 import { FormField } from '../../../core/ui/form-field';
 import { useToasts } from '../../../core/ui/toasts';
 import { useUpdateCheck } from './update-check';
-import { authNotifierProvider } from './auth-providers';
+import { authNotifierProvider, sessionEndedNoticeProvider } from './auth-providers';
 import { validateIdentifier, validatePassword } from './login-validation';
 import './login-screen.css';
+
+const SESSION_ENDED_MESSAGE = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
 
 export function LoginScreen() {
   const registry = useRegistry();
@@ -36,9 +37,17 @@ export function LoginScreen() {
     // A 401 during the attempt passes through unauthenticated; its outcome still follows.
     if (!signingIn.current || (next.kind !== 'authenticated' && next.kind !== 'error')) return;
     signingIn.current = false;
-    if (next.kind === 'authenticated') navigation.go(shellPath);
+    // Signed in, the router's redirect takes the user on (to the page first asked for, or the shell).
     if (next.kind === 'error') toasts.failure(next.message);
   });
+
+  // A session that ended by itself is said once, here, where the user lands.
+  const sessionEnded = useWatch(sessionEndedNoticeProvider);
+  useEffect(() => {
+    if (!sessionEnded) return;
+    registry.notifier(sessionEndedNoticeProvider).set(false);
+    toasts.info(SESSION_ENDED_MESSAGE, 4000);
+  }, [sessionEnded, registry, toasts]);
 
   const submit = () => {
     const found = { identifier: validateIdentifier(identifier), password: validatePassword(password) };

@@ -5,6 +5,7 @@ import { useLoad, useRegistry, useService } from '../../../core/di/registry-hook
 import { errorMessage } from '../../../core/ui/error-message';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
+import { toastAnchor } from '../../../core/ui/toasts';
 import { useAction } from '../../../core/ui/use-action';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { OrderLabelEntity } from '../domain/order-label-entity';
@@ -74,7 +75,7 @@ export function OrderLabelScreen({ orderId }: { orderId: string }) {
           )}
         </LoadStateView>
         {canPrint && (
-          <IonButton className="label-fab" onClick={onPrint} disabled={printing.busy}>
+          <IonButton className="label-fab" onClick={onPrint} disabled={printing.busy} {...toastAnchor}>
             {printing.busy ? (
               <IonSpinner slot="start" name="crescent" aria-hidden="true" />
             ) : (

@@ -1,10 +1,12 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { qrCodeOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { lastValue } from '../../../core/di/load-state';
 import { useLoad, useNotifier, useRegistry } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
+import { toastAnchor } from '../../../core/ui/toasts';
 import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
 import { orderLabelsPath } from '../../labels';
@@ -35,6 +37,8 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
     invalidate: (r) => void r.invalidate(orderDetailProvider, orderId),
   });
   // Closes only while shown (useAction checks): with the label page on top, closing would pop that one.
+  // A reason typed before a failed rejection is offered again at the next opening.
+  const [keptReason, setKeptReason] = useState('');
   const reject = useAction((reason: string | undefined) => notifier.rejectOrder(orderId, reason), {
     success: 'Sipariş reddedildi',
     // The list behind reloads by itself when it comes back into view.
@@ -43,10 +47,13 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
   const busy = accept.busy || markReady.busy || reject.busy;
 
   const askAndReject = async () => {
-    const answer = await rejectDialog.ask();
-    if (answer === null || !isShown()) return;
+    const answer = await rejectDialog.ask(keptReason);
+    if (!isShown()) return;
+    setKeptReason(answer ?? '');
+    if (answer === null) return;
     const reason = answer.trim() === '' ? undefined : answer.trim();
-    await reject.run(reason);
+    const outcome = await reject.run(reason);
+    if (outcome?.ok === true) setKeptReason('');
   };
 
   return (
@@ -71,7 +78,7 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
         </LoadStateView>
       </IonContent>
       {order && !reloading && (
-        <IonFooter>
+        <IonFooter {...toastAnchor}>
           <OrderActionBar
             status={order.productionStatus}
             busy={busy}

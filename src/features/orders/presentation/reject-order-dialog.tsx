@@ -5,21 +5,26 @@ import './reject-order-dialog.css';
 export interface RejectOrderDialog {
   /** Put into the page once. */
   readonly element: ReactElement;
-  /** Opens the dialog; the typed text when confirmed, null for any other way of closing it. */
-  ask(): Promise<string | null>;
+  /**
+   * Opens the dialog with a fresh field (holding `draft`, a reason typed before); the typed text
+   * when confirmed, null for any other way of closing it.
+   */
+  ask(draft?: string): Promise<string | null>;
 }
 
 /** The confirmation before a rejection, with a fresh reason field at every opening. */
 export function useRejectOrderDialog(): RejectOrderDialog {
   const [open, setOpen] = useState(false);
   const [opening, setOpening] = useState(0);
+  const [draft, setDraft] = useState('');
   const pending = useRef<((answer: string | null) => void) | null>(null);
   const answer = useRef<string | null>(null);
 
-  const ask = useCallback((): Promise<string | null> => {
+  const ask = useCallback((startWith = ''): Promise<string | null> => {
     // A second tap while the dialog is coming up must not open another one.
     if (pending.current) return Promise.resolve(null);
     answer.current = null;
+    setDraft(startWith);
     setOpening((count) => count + 1);
     setOpen(true);
     return new Promise((resolve) => {
@@ -46,7 +51,7 @@ export function useRejectOrderDialog(): RejectOrderDialog {
         resolve?.(answer.current);
       }}
     >
-      <RejectOrderForm key={opening} onCancel={() => close(null)} onConfirm={close} />
+      <RejectOrderForm key={opening} draft={draft} onCancel={() => close(null)} onConfirm={close} />
     </IonModal>
   );
 
@@ -54,13 +59,15 @@ export function useRejectOrderDialog(): RejectOrderDialog {
 }
 
 function RejectOrderForm({
+  draft,
   onCancel,
   onConfirm,
 }: {
+  draft: string;
   onCancel: () => void;
   onConfirm: (text: string) => void;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(draft);
   return (
     <div className="reject-order-dialog__body">
       <h2 className="reject-order-dialog__title">Siparişi Reddet</h2>

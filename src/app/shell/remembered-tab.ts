@@ -1,0 +1,27 @@
+import { useLayoutEffect } from 'react';
+import { mainTabProvider } from '../../core/di/core-providers';
+import { useRegistry } from '../../core/di/registry-hooks';
+
+const KEY = 'velotri.mainTab';
+
+function storage(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    return undefined; // storage refused (a privacy setting): the first tab, as without memory
+  }
+}
+
+/**
+ * Keeps the selected tab across a reload of the page (the browser's session, not the device):
+ * a kitchen that reloads on the orders tab comes back to it.
+ */
+export function useRememberedTab(tabCount: number): void {
+  const registry = useRegistry();
+  useLayoutEffect(() => {
+    const cell = registry.notifier(mainTabProvider);
+    const saved = Number(storage()?.getItem(KEY));
+    if (Number.isInteger(saved) && saved > 0 && saved < tabCount) cell.set(saved);
+    return cell.subscribe((_previous, next) => storage()?.setItem(KEY, String(next)));
+  }, [registry, tabCount]);
+}
