@@ -392,9 +392,10 @@ test.describe('offer detail', () => {
   }) => {
     await openDishes(page, signIn);
     await openDetail(page, 'İskender Kebap');
-    // A reload goes through the splash screen to the shell; the address is then reached
-    // through history, with nothing carried in memory.
+    // A reload comes back to the detail with nothing carried in memory.
     await page.reload();
+    await expect(detail(page).locator('ion-title')).toHaveText('İskender Kebap');
+    await page.goto('/main');
     await expect(shellTab(page, 'Yemekler')).toBeVisible();
     const visit = (path: string) =>
       page.evaluate((to) => {
