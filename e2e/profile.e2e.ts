@@ -75,6 +75,30 @@ test.describe('profile', () => {
     await expectAccessible(page);
   });
 
+  test('a logo that cannot be loaded gives way to the shop-front icon', async ({ page, signIn }) => {
+    await page.route('**/files/logos/**', (route) => route.abort());
+    await signIn();
+    await openProfile(page);
+    await expect(profileScreen(page).getByRole('img', { name: 'Logo yok' })).toBeVisible();
+    await expect(profileScreen(page).getByRole('img', { name: 'Mutfak logosu' })).toHaveCount(0);
+  });
+
+  test('a pull loads the profile again behind the spinner', async ({ page, service, signIn }) => {
+    await signIn();
+    await openProfile(page);
+    const before = (await service.requests({ path: PROFILE, method: 'GET' })).length;
+    await service.fault({ path: PROFILE, method: 'GET', delayMs: 1500 });
+    const heading = profileScreen(page).getByRole('heading', { name: 'Velotri Merkez Mutfak' });
+    const box = (await heading.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width / 2, box.y + step * 20);
+    await page.mouse.up();
+    await expect(profileScreen(page).getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+    await expect(heading).toBeVisible();
+    expect((await service.requests({ path: PROFILE, method: 'GET' })).length).toBe(before + 1);
+  });
+
   test('a failed load shows the error view; "Tekrar Dene" loads again', async ({ page, service, signIn }) => {
     await signIn();
     await service.fault({ path: PROFILE, method: 'GET', status: 500 });
