@@ -107,6 +107,28 @@ test.describe('own products', () => {
     await expect(productCard(page, 'Zeytinyağlı Enginar').getByText('Onay bekliyor')).toBeVisible();
   });
 
+  test('a double tap opens one editor; without categories none opens and nothing is said', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await service.fault({ path: `${API}/kategoriler`, method: 'GET', delayMs: 600 });
+    await page.getByRole('button', { name: 'Ürün Ekle', exact: true }).dblclick();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(1);
+    expect(await requestsTo(service, 'GET', '/kategoriler')).toHaveLength(1);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+
+    await service.fault({ path: `${API}/kategoriler`, method: 'GET', status: 500 });
+    await page.getByRole('button', { name: 'Ürün Ekle', exact: true }).click();
+    await expect.poll(async () => (await requestsTo(service, 'GET', '/kategoriler')).length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(sheet(page)).toBeHidden();
+    await expect(toast(page)).toHaveCount(0);
+  });
+
   test('a blank name and a price that does not read send nothing', async ({ page, service, signIn }) => {
     await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
     await page.getByRole('button', { name: 'Ürün Ekle', exact: true }).click();
@@ -166,6 +188,28 @@ test.describe('own products', () => {
     const [sent] = await requestsTo(service, 'DELETE', '/urun/op-6');
     expect(sent?.body).toBeNull();
     expect(sent?.headers['content-type']).toBeUndefined();
+  });
+
+  test('while a delete runs its card menu is disabled, and a refused delete keeps the card', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await service.fault({
+      path: `${API}/urun/op-6`,
+      method: 'DELETE',
+      delayMs: 1500,
+      status: 200,
+      body: { data: false, message: '', resultStatus: 1 },
+    });
+    await cardAction(page, 'Limonata', 'Sil');
+    await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'Sil' }).click();
+    const menuButton = productCard(page, 'Limonata').getByRole('button', { name: 'Ürün işlemleri' });
+    await expect(menuButton).toBeDisabled();
+    await expect(toast(page)).toContainText('İşlem tamamlanamadı');
+    await expect(menuButton).toBeEnabled();
+    await expect(productCard(page, 'Limonata')).toBeVisible();
   });
 
   test('a failed save shows the service message and keeps the sheet with its values', async ({

@@ -3,10 +3,16 @@ import { ServerException } from '../../../core/error/app-exception';
 import type { ApiClient, ApiResponse } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
 import type { TurkeyDate } from '../../../core/utils/api-date';
-import { MenuTemplateOptionEntity } from '../domain/menu-template-option-entity';
-import { SupplierCategoryEntity } from '../domain/supplier-category-entity';
-import { SupplierMenuEntity } from '../domain/supplier-menu-entity';
-import { SupplierOwnProductEntity } from '../domain/supplier-own-product-entity';
+import type { MenuTemplateOptionEntity } from '../domain/menu-template-option-entity';
+import type { SupplierCategoryEntity } from '../domain/supplier-category-entity';
+import type { SupplierMenuEntity } from '../domain/supplier-menu-entity';
+import type { SupplierOwnProductEntity } from '../domain/supplier-own-product-entity';
+import {
+  MenuTemplateOptionModel,
+  SupplierCategoryModel,
+  SupplierMenuModel,
+  SupplierOwnProductModel,
+} from './catalog-models';
 import { CategoryRequest, CreateMenuRequest, type ProductRequest } from './catalog-requests';
 
 /**
@@ -39,12 +45,12 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
 
   async getProducts(): Promise<SupplierOwnProductEntity[]> {
     const reply = await this.api.get(ApiConstants.catalog);
-    return ApiEnvelope.of(reply).requireList().map(SupplierOwnProductEntity.fromJson);
+    return ApiEnvelope.of(reply).requireList().map(SupplierOwnProductModel.fromJson);
   }
 
   async addProduct(body: ProductRequest): Promise<SupplierOwnProductEntity> {
     const reply = await this.api.post(ApiConstants.addCatalogProduct, body.toJson());
-    return SupplierOwnProductEntity.fromJson(ApiEnvelope.of(reply).requireMap('Ürün eklenemedi'));
+    return SupplierOwnProductModel.fromJson(ApiEnvelope.of(reply).requireMap('Ürün eklenemedi'));
   }
 
   async updateProduct(id: string, body: ProductRequest): Promise<void> {
@@ -57,18 +63,18 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
 
   async getCategories(): Promise<SupplierCategoryEntity[]> {
     const reply = await this.api.get(ApiConstants.categories);
-    return ApiEnvelope.of(reply).requireList().map(SupplierCategoryEntity.fromJson);
+    return ApiEnvelope.of(reply).requireList().map(SupplierCategoryModel.fromJson);
   }
 
   async addCategory(name: string, description?: string): Promise<SupplierCategoryEntity> {
     const body = new CategoryRequest(name, description).toJson();
     const reply = await this.api.post(ApiConstants.addCategory, body);
-    return SupplierCategoryEntity.fromJson(ApiEnvelope.of(reply).requireMap('Kategori eklenemedi'));
+    return SupplierCategoryModel.fromJson(ApiEnvelope.of(reply).requireMap('Kategori eklenemedi'));
   }
 
   async getMenus(): Promise<SupplierMenuEntity[]> {
     const reply = await this.api.get(ApiConstants.supplierMenus);
-    return ApiEnvelope.of(reply).requireList().map(SupplierMenuEntity.fromJson);
+    return ApiEnvelope.of(reply).requireList().map(SupplierMenuModel.fromJson);
   }
 
   async createMenu(
@@ -79,7 +85,7 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
   ): Promise<SupplierMenuEntity> {
     const body = new CreateMenuRequest(foodMenuTemplateId, isDefault, notes, startDate).toJson();
     const reply = await this.api.post(ApiConstants.createSupplierMenu, body);
-    return SupplierMenuEntity.fromJson(ApiEnvelope.of(reply).requireMap('Menü oluşturulamadı'));
+    return SupplierMenuModel.fromJson(ApiEnvelope.of(reply).requireMap('Menü oluşturulamadı'));
   }
 
   async deleteMenu(id: string): Promise<void> {
@@ -88,7 +94,7 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
 
   async getMenuTemplates(): Promise<MenuTemplateOptionEntity[]> {
     const reply = await this.api.get(ApiConstants.menuTemplates);
-    return ApiEnvelope.of(reply).requireList().map(MenuTemplateOptionEntity.fromJson);
+    return ApiEnvelope.of(reply).requireList().map(MenuTemplateOptionModel.fromJson);
   }
 }
 

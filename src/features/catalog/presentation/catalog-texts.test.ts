@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MenuTemplateOptionEntity } from '../domain/menu-template-option-entity';
-import { SupplierMenuEntity } from '../domain/supplier-menu-entity';
-import { SupplierOwnProductEntity } from '../domain/supplier-own-product-entity';
+import { SupplierMenuModel, SupplierOwnProductModel } from '../data/catalog-models';
 import { deleteQuestion, menuDateLine, menuTitle, productCardLine, templateLabel } from './catalog-texts';
 
-const menu = (json: Record<string, unknown>) => SupplierMenuEntity.fromJson({ id: 'm', ...json });
+const menu = (json: Record<string, unknown>) => SupplierMenuModel.fromJson({ id: 'm', ...json });
 
 describe('catalogue texts', () => {
   it.each([
@@ -12,7 +10,7 @@ describe('catalogue texts', () => {
     [{ unitPrice: 1000, vatRate: 10, stockQuantity: 0 }, '₺1.000,00 · KDV %10 · 0 stok'],
     [{ unitPrice: 0, vatRate: 8.6, stockQuantity: 3 }, '₺0,00 · KDV %9 · 3 stok'],
   ])('writes the card line of %o', (json, text) => {
-    expect(productCardLine(SupplierOwnProductEntity.fromJson(json))).toBe(text);
+    expect(productCardLine(SupplierOwnProductModel.fromJson(json))).toBe(text);
   });
 
   it.each([
@@ -34,8 +32,8 @@ describe('catalogue texts', () => {
   });
 
   it('writes a template entry', () => {
-    expect(templateLabel(new MenuTemplateOptionEntity('t', 'Fit Menü', 210, 2, 0))).toBe(
-      'Fit Menü · 2 yemek, 0 çorba · ₺210,00',
-    );
+    expect(
+      templateLabel({ id: 't', name: 'Fit Menü', defaultSalePrice: 210, foodCount: 2, soupCount: 0 }),
+    ).toBe('Fit Menü · 2 yemek, 0 çorba · ₺210,00');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SupplierOwnProductEntity } from '../domain/supplier-own-product-entity';
+import { SupplierOwnProductModel } from '../data/catalog-models';
 import {
   NAME_REQUIRED,
   NOT_A_NUMBER,
@@ -107,7 +107,7 @@ describe('productFormStart', () => {
   });
 
   it('fills an edited product: price with two decimals, VAT rounded, an unknown category kept', () => {
-    const product = SupplierOwnProductEntity.fromJson({
+    const product = SupplierOwnProductModel.fromJson({
       categoryId: 'cat-gone',
       name: 'Ayran',
       unitPrice: 12.5,

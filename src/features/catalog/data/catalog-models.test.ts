@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../core/json/json-value';
 import { ApiDate } from '../../../core/utils/api-date';
-import { MenuTemplateOptionEntity } from './menu-template-option-entity';
-import { SupplierCategoryEntity } from './supplier-category-entity';
-import { SupplierMenuEntity } from './supplier-menu-entity';
-import { SupplierOwnProductEntity } from './supplier-own-product-entity';
+import type { SupplierOwnProductEntity } from '../domain/supplier-own-product-entity';
+import {
+  MenuTemplateOptionModel,
+  SupplierCategoryModel,
+  SupplierMenuModel,
+  SupplierOwnProductModel,
+} from './catalog-models';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 
-describe('SupplierOwnProductEntity.fromJson', () => {
+describe('SupplierOwnProductModel.fromJson', () => {
   it('reads a full product', () => {
-    const product = SupplierOwnProductEntity.fromJson(
+    const product = SupplierOwnProductModel.fromJson(
       json(`{"id":"op-1","categoryId":"cat-3","name":"Ayran (300 ml)","description":"Soğuk","imageUri":null,
         "unitPrice":12.5,"vatRate":8,"stockQuantity":40,"minOrderQuantity":5,"preparationTimeMinutes":5,
         "isAvailable":true,"isApproved":true,"displayOrder":1}`),
@@ -29,20 +32,18 @@ describe('SupplierOwnProductEntity.fromJson', () => {
   });
 
   it('takes defaults for an empty object: texts "", numbers 0, not approved', () => {
-    expect(SupplierOwnProductEntity.fromJson({})).toEqual(
-      new SupplierOwnProductEntity({
-        id: '',
-        name: '',
-        unitPrice: 0,
-        vatRate: 0,
-        stockQuantity: 0,
-        minOrderQuantity: 0,
-        preparationTimeMinutes: 0,
-        isAvailable: false,
-        isApproved: false,
-        displayOrder: 0,
-      }),
-    );
+    expect(SupplierOwnProductModel.fromJson({})).toEqual({
+      id: '',
+      name: '',
+      unitPrice: 0,
+      vatRate: 0,
+      stockQuantity: 0,
+      minOrderQuantity: 0,
+      preparationTimeMinutes: 0,
+      isAvailable: false,
+      isApproved: false,
+      displayOrder: 0,
+    });
   });
 
   it.each([
@@ -54,7 +55,7 @@ describe('SupplierOwnProductEntity.fromJson', () => {
     ['"isApproved" as a text', '{"isApproved":"true"}', 'isApproved', false],
     ['"isAvailable" 1', '{"isAvailable":1}', 'isAvailable', false],
   ])('reads %s', (_case, text, key, expected) => {
-    expect(SupplierOwnProductEntity.fromJson(json(text))[key as keyof SupplierOwnProductEntity]).toBe(
+    expect(SupplierOwnProductModel.fromJson(json(text))[key as keyof SupplierOwnProductEntity]).toBe(
       expected,
     );
   });
@@ -62,27 +63,30 @@ describe('SupplierOwnProductEntity.fromJson', () => {
   it.each(['{"unitPrice":"12.5"}', '{"vatRate":true}', '{"stockQuantity":"40"}', '{"displayOrder":[]}'])(
     'fails on a number of the wrong type: %s',
     (text) => {
-      expect(() => SupplierOwnProductEntity.fromJson(json(text))).toThrow(TypeError);
+      expect(() => SupplierOwnProductModel.fromJson(json(text))).toThrow(TypeError);
     },
   );
 });
 
 describe('the other readers', () => {
   it('reads a category, keeping an empty picture address apart from none', () => {
-    expect(SupplierCategoryEntity.fromJson(json('{"id":"c","name":"Tatlılar","imageUri":""}'))).toEqual(
-      new SupplierCategoryEntity('c', 'Tatlılar', undefined, '', 0),
-    );
+    expect(SupplierCategoryModel.fromJson(json('{"id":"c","name":"Tatlılar","imageUri":""}'))).toEqual({
+      id: 'c',
+      name: 'Tatlılar',
+      imageUri: '',
+      displayOrder: 0,
+    });
   });
 
   it('reads a template without dish and soup counts as 0 and 0, and fails on a text price', () => {
     expect(
-      MenuTemplateOptionEntity.fromJson(json('{"id":"t","name":"Fit","defaultSalePrice":210.0}')),
-    ).toEqual(new MenuTemplateOptionEntity('t', 'Fit', 210, 0, 0));
-    expect(() => MenuTemplateOptionEntity.fromJson(json('{"defaultSalePrice":"210"}'))).toThrow(TypeError);
+      MenuTemplateOptionModel.fromJson(json('{"id":"t","name":"Fit","defaultSalePrice":210.0}')),
+    ).toEqual({ id: 't', name: 'Fit', defaultSalePrice: 210, foodCount: 0, soupCount: 0 });
+    expect(() => MenuTemplateOptionModel.fromJson(json('{"defaultSalePrice":"210"}'))).toThrow(TypeError);
   });
 
   it('reads menu days in Turkish time and leaves absent or unreadable ones out', () => {
-    const menu = SupplierMenuEntity.fromJson(
+    const menu = SupplierMenuModel.fromJson(
       json(
         '{"id":"m","isDefault":true,"startDate":"2026-06-01T00:00:00Z","endDate":"30.06.2026","notes":""}',
       ),
@@ -91,16 +95,6 @@ describe('the other readers', () => {
     expect(menu.endDate).toBeUndefined();
     expect(menu).toMatchObject({ isDefault: true, notes: '' });
     expect(menu.templateName).toBeUndefined();
-    expect(SupplierMenuEntity.fromJson({}).startDate).toBeUndefined();
-  });
-
-  it('compares menus by value, days included', () => {
-    const text = '{"id":"m","startDate":"2026-06-01T00:00:00Z"}';
-    expect(SupplierMenuEntity.fromJson(json(text)).equals(SupplierMenuEntity.fromJson(json(text)))).toBe(
-      true,
-    );
-    expect(
-      SupplierMenuEntity.fromJson(json(text)).equals(SupplierMenuEntity.fromJson(json('{"id":"m"}'))),
-    ).toBe(false);
+    expect(SupplierMenuModel.fromJson({}).startDate).toBeUndefined();
   });
 });
