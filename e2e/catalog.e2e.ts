@@ -324,7 +324,11 @@ test.describe('own menus', () => {
     await sheet(page).getByText('Başlangıç tarihi').click();
     const picker = page.locator('ion-datetime');
     const { year, month } = turkishToday();
-    await picker.locator('.calendar-day[data-day="15"][data-month="' + (month + 1) + '"]').click();
+    // The calendar scrolls to its month as it settles; a click by position could land on another day.
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker
+      .locator(`.calendar-day[data-day="15"][data-month="${month + 1}"][data-year="${year}"]`)
+      .dispatchEvent('click');
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(sheet(page)).toContainText(format(new Date(year, month, 15), 'd MMMM yyyy', { locale: tr }));
     await field(sheet(page), 'Not (isteğe bağlı)').fill('  Yılbaşı haftası ');
