@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noInternetFailure, ServerFailure } from '../../../core/error/failure';
+import { Failure, noInternetFailure, ServerFailure } from '../../../core/error/failure';
 import { Result } from '../../../core/error/result';
 import type { UploadFile } from '../../../core/services/file-upload-service';
 import type { ProfileRepository } from '../domain/profile-repository';
@@ -111,6 +111,18 @@ describe('ProfileNotifier', () => {
     expect(await done).toEqual([true, undefined]);
     expect(notifier.state).toMatchObject({ kind: 'loaded', profile: { fullName: 'Veli Kaya' } });
     expect(repository.calls[2]).toEqual(['update', request]);
+  });
+
+  it.each([
+    ['a stand-in text', new Failure('ValidationFailure', 'Bir hata oluştu', 400), ''],
+    ['a server status stand-in', new Failure('ServerFailure', 'Sunucu hatası: 500', 500), ''],
+    ['its own message', new Failure('ServerFailure', 'Mevcut şifreniz hatalı.'), 'Mevcut şifreniz hatalı.'],
+    ['no connection', noInternetFailure(), 'İnternet bağlantısı yok'],
+  ])('a failure with %s answers that message', async (_name, failure, message) => {
+    const { repository, notifier } = setUp();
+    const change = notifier.changePassword('a', 'bbbbbb');
+    repository.answer(0, Result.fail(failure));
+    expect(await change).toEqual([false, message]);
   });
 
   it('a password change answers without touching the state', async () => {
