@@ -113,7 +113,7 @@ const KLASIK: MenuPlan = {
   isDefault: true,
   colors: ['#7cb342', '#F4511E'],
   categories: [
-    { group: 'soup', slots: [['p-2']] },
+    { group: 'soup', slots: [['p-2', 'p-11']] },
     {
       group: 'main',
       slots: [

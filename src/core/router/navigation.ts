@@ -1,5 +1,6 @@
 import { useIonRouter, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { useLatest } from '../ui/use-latest';
 import { shellPath } from './shell-path';
 
@@ -15,24 +16,140 @@ export interface AppNavigation {
   go(path: string): void;
   /** Push a page above the current one, optionally with extra data for it. */
   push(path: string, extra?: unknown): void;
+  /**
+   * Push a page and wait for its answer: what it closes with through `usePageAnswer`, or
+   * undefined when it is left any other way (back arrow, hardware or browser back).
+   */
+  pushForAnswer<T>(path: string, extra?: unknown): Promise<T | undefined>;
   /** Close the current page. */
   back(): void;
 }
 
+/** A page pushed for an answer, until the page at that path claims it and settles it once. */
+interface AnswerWaiter {
+  readonly pathname: string;
+  claimed: boolean;
+  settle(answer: unknown): void;
+}
+
+const waiters: AnswerWaiter[] = [];
+
+function pathnameOf(path: string): string {
+  return path.split('?')[0] ?? path;
+}
+
+function waitForAnswer<T>(pathname: string): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const waiter: AnswerWaiter = {
+      pathname,
+      claimed: false,
+      settle: (answer) => {
+        const index = waiters.indexOf(waiter);
+        if (index < 0) return; // answered already
+        waiters.splice(index, 1);
+        resolve(answer as T | undefined);
+      },
+    };
+    waiters.push(waiter);
+  });
+}
+
+/** The newest unclaimed waiter for the path: the page just pushed there. */
+function claimWaiter(pathname: string): AnswerWaiter | undefined {
+  for (let i = waiters.length - 1; i >= 0; i--) {
+    const waiter = waiters[i];
+    if (waiter && !waiter.claimed && waiter.pathname === pathname) {
+      waiter.claimed = true;
+      return waiter;
+    }
+  }
+  return undefined;
+}
+
 export function useAppNavigation(): AppNavigation {
   const router = useIonRouter();
-  return useMemo<AppNavigation>(
-    () => ({
+  return useMemo<AppNavigation>(() => {
+    const push = (path: string, extra?: unknown) => {
+      const pathname = pathnameOf(path);
+      if (extra === undefined) extras.delete(pathname);
+      else extras.set(pathname, extra);
+      router.push(path, 'forward', 'push');
+    };
+    return {
       go: (path) => router.push(path, 'root', 'replace'),
-      push: (path, extra) => {
-        const pathname = path.split('?')[0] ?? path;
-        if (extra === undefined) extras.delete(pathname);
-        else extras.set(pathname, extra);
-        router.push(path, 'forward', 'push');
+      push,
+      pushForAnswer: <T,>(path: string, extra?: unknown) => {
+        const answer = waitForAnswer<T>(pathnameOf(path));
+        push(path, extra);
+        return answer;
       },
       back: () => (router.canGoBack() ? router.goBack() : router.push(shellPath, 'root', 'replace')),
-    }),
-    [router],
+    };
+  }, [router]);
+}
+
+/**
+ * Runs the callback each time the page is opened by a push: its first showing and every later
+ * one, since Ionic may keep a page that was left and show it again for the next push. Not when it
+ * comes back into view because a page above it closed.
+ */
+export function usePageOpened(callback: () => void): void {
+  const router = useIonRouter();
+  const latest = useLatest({ callback, router });
+  useIonViewWillEnter(() => {
+    if (latest.current.router.routeInfo.routeAction === 'push') latest.current.callback();
+  });
+}
+
+/**
+ * The page's side of `pushForAnswer`: closes the page with an answer for the page that opened it.
+ * A page left any other way (back arrow, hardware or browser back, a new root) answers undefined.
+ * Opened with a plain `push`, closing only goes back.
+ */
+export function usePageAnswer<T>(): (answer: T) => void {
+  const navigation = useAppNavigation();
+  const router = useIonRouter();
+  const latestRouter = useLatest(router);
+  const location = useLocation();
+  // The page's own address, fixed at its first showing: a page pushed above changes the location.
+  const [pathname] = useState(location.pathname);
+  const waiter = useRef<AnswerWaiter | undefined>(undefined);
+
+  const claim = useCallback(() => {
+    waiter.current ??= claimWaiter(pathname);
+  }, [pathname]);
+  const release = useCallback((answer: unknown) => {
+    const claimed = waiter.current;
+    waiter.current = undefined;
+    claimed?.settle(answer);
+  }, []);
+
+  useEffect(() => {
+    claim();
+    const claimed = waiter.current;
+    return () => {
+      if (!claimed) return;
+      claimed.claimed = false;
+      waiter.current = undefined;
+      // A remount (React's strict mode) claims it again at once; a page that is gone answers nothing.
+      setTimeout(() => {
+        if (!claimed.claimed) claimed.settle(undefined);
+      }, 0);
+    };
+  }, [claim]);
+  // A kept page opened again answers the new push.
+  usePageOpened(claim);
+  // Covered by a push it still owes its answer; popped or replaced it answers nothing.
+  useIonViewDidLeave(() => {
+    if (latestRouter.current.routeInfo.routeAction !== 'push') release(undefined);
+  });
+
+  return useCallback(
+    (answer: T) => {
+      release(answer);
+      navigation.back();
+    },
+    [navigation, release],
   );
 }
 

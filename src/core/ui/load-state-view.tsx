@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LoadState } from '../di/load-state';
 import { errorMessage } from './error-message';
-import { EmptyView, ErrorView, LoadingView } from './state-views';
+import { EmptyView, ErrorText, ErrorView, LoadingView } from './state-views';
 
 export interface EmptyContent {
   readonly icon: string;
@@ -19,11 +19,14 @@ export function LoadStateView<T>({
   isEmpty,
   empty,
   spinnerWhileReloading = false,
+  plainError = false,
   children,
 }: {
   state: LoadState<T>;
   /** The spinner instead of the previous content while a reload runs. */
   spinnerWhileReloading?: boolean;
+  /** The error as a short centred text only, without icon or retry. */
+  plainError?: boolean;
   /** Offered under the error; left out, the error view has no button. */
   onRetry?: () => void;
   isEmpty?: (value: T) => boolean;
@@ -35,6 +38,7 @@ export function LoadStateView<T>({
     case 'loading':
       return <LoadingView />;
     case 'error':
+      if (plainError) return <ErrorText message={errorMessage(state.error)} />;
       return <ErrorView message={errorMessage(state.error)} onRetry={onRetry} busy={state.refreshing} />;
     case 'data':
       if (empty && isEmpty?.(state.value))

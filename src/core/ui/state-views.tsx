@@ -36,6 +36,15 @@ export function ErrorView({
   );
 }
 
+/** Only the message, centred with a wide margin: where a screen shows the error as a short text. */
+export function ErrorText({ message }: { message: string }) {
+  return (
+    <p className="state-view__text" role="alert">
+      {message}
+    </p>
+  );
+}
+
 /** Grey icon, heading and hint. */
 export function EmptyView({ icon, title, hint }: { icon: string; title: string; hint?: ReactNode }) {
   return (

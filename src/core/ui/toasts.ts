@@ -9,7 +9,7 @@ export interface ToastAction {
 
 export interface Toasts {
   /** Green: something worked. */
-  success(message: string): void;
+  success(message: string, durationMs?: number): void;
   /** Red: something failed; optionally with one action button. */
   failure(message: string, action?: ToastAction): void;
   /** The neutral dark toast. */
@@ -62,7 +62,8 @@ async function show(options: ToastOptions, placement: ToastPlacement): Promise<v
 
 function toastsAt(placement: ToastPlacement): Toasts {
   return {
-    success: (message) => void show({ message, duration: 2500, cssClass: 'toast-success' }, placement),
+    success: (message, durationMs = 2500) =>
+      void show({ message, duration: durationMs, cssClass: 'toast-success' }, placement),
     failure: (message, action) =>
       void show(
         {

@@ -1,0 +1,80 @@
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import { useAppNavigation, usePageOpened } from '../../../core/router/navigation';
+import { useLatest } from '../../../core/ui/use-latest';
+import { LoadStateView } from '../../../core/ui/load-state-view';
+import { PageHeader } from '../../../core/ui/page-header';
+import { pickMenuSlotPath } from '../routes';
+import { CHANGE_REQUESTS_FAB_ID, ChangeRequestCard } from './change-request-card';
+import { menuChangeRequestsProvider } from './menu-providers';
+import './menu-screens.css';
+
+/** The supplier's change requests: follow them, withdraw an open one, start a new one. */
+export function MenuChangeRequestsScreen() {
+  const registry = useRegistry();
+  const navigation = useAppNavigation();
+  const state = useLoad(menuChangeRequestsProvider, undefined);
+  const reload = () => registry.invalidate(menuChangeRequestsProvider);
+  const hasCards = state.kind === 'data' && state.value.length > 0;
+  const latestState = useLatest(state);
+  // A kept page opened again shows the requests as they are now.
+  usePageOpened(() => {
+    if (latestState.current.kind !== 'loading') void reload();
+  });
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    event.detail.complete();
+  };
+
+  const fileNew = async () => {
+    // Only a filed request changes the list; leaving the picker any other way keeps it as it is.
+    const filed = await navigation.pushForAnswer<boolean>(pickMenuSlotPath);
+    if (filed === true) void reload();
+  };
+
+  return (
+    <IonPage className="change-requests-screen">
+      <PageHeader title="Değişiklik Taleplerim" />
+      <IonContent>
+        {hasCards && (
+          <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <LoadStateView state={state} plainError>
+          {(requests) =>
+            requests.length === 0 ? (
+              <div className="menu-empty-text">
+                <p>Henüz talep açmadınız.</p>
+                <p>Menü ekranından bir slot için değişiklik isteyebilirsiniz.</p>
+              </div>
+            ) : (
+              <div className="change-requests-list">
+                {requests.map((request) => (
+                  <ChangeRequestCard key={request.id} request={request} />
+                ))}
+              </div>
+            )
+          }
+        </LoadStateView>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton id={CHANGE_REQUESTS_FAB_ID} className="menu-extended-fab" onClick={() => void fileNew()}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Yeni Talep
+          </IonButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}

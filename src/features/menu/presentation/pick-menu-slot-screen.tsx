@@ -1,0 +1,136 @@
+import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import { useAppNavigation, usePageAnswer, usePageOpened } from '../../../core/router/navigation';
+import { LoadStateView } from '../../../core/ui/load-state-view';
+import { PageHeader } from '../../../core/ui/page-header';
+import { usePageShown } from '../../../core/ui/use-page-shown';
+import { ApiDate, formatTr, type TurkeyDate } from '../../../core/utils/api-date';
+import { addCapabilityPath, supplierProductsProvider, type SupplierProductEntity } from '../../products';
+import type { KitchenMenuCategoryEntity, KitchenMenuEntity, KitchenSlotEntity } from '../domain/kitchen-day-menu-entity';
+import { ChangeRequestSheet, type SheetDraft } from './change-request-sheet';
+import { KitchenMenuCard } from './kitchen-menu-card';
+import { dailyMenuProvider } from './menu-providers';
+import './menu-screens.css';
+
+/** Tomorrow in Turkey, whatever day the device believes it is. */
+function tomorrow(): TurkeyDate {
+  return ApiDate.addDays(ApiDate.dayOf(ApiDate.turkeyNow()), 1);
+}
+
+/** The kitchen's menus day by day, to pick the slot a new request is about; answers true once filed. */
+export function PickMenuSlotScreen() {
+  const registry = useRegistry();
+  const navigation = useAppNavigation();
+  const close = usePageAnswer<boolean>();
+  const isShown = usePageShown();
+  const [day, setDay] = useState<TurkeyDate>(tomorrow);
+  const state = useLoad(dailyMenuProvider, day);
+  const [draft, setDraft] = useState<SheetDraft | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet steps aside for the add-dish page and comes back when this page is shown again.
+  const steppingAside = useRef(false);
+  const reopenOnReturn = useRef(false);
+
+  // A kept page opened again starts afresh at tomorrow, without a sheet.
+  usePageOpened(() => {
+    setDay(tomorrow());
+    setDraft(null);
+    setSheetOpen(false);
+    steppingAside.current = false;
+    reopenOnReturn.current = false;
+  });
+
+  useIonViewDidEnter(() => {
+    if (!reopenOnReturn.current) return;
+    reopenOnReturn.current = false;
+    setSheetOpen(true);
+  });
+
+  const openSheet = (menu: KitchenMenuEntity, category: KitchenMenuCategoryEntity, slot: KitchenSlotEntity) => {
+    // The kitchen's dishes are kept loaded; a list that failed earlier is asked for afresh.
+    if (registry.observe(supplierProductsProvider, undefined).getSnapshot().kind === 'error') {
+      void registry.reset(supplierProductsProvider);
+    }
+    setDraft({ choice: { day, foodMenuId: menu.foodMenuId, category, slot }, menuName: menu.name, reason: '' });
+    setSheetOpen(true);
+  };
+
+  const addDish = async () => {
+    if (!draft) return;
+    const { category } = draft.choice;
+    steppingAside.current = true;
+    setSheetOpen(false);
+    const offer = await navigation.pushForAnswer<SupplierProductEntity>(
+      addCapabilityPath({ productGroupId: category.productGroupId, categoryName: category.categoryName }),
+    );
+    if (offer) setDraft((current) => current && { ...current, productId: offer.productId });
+    if (isShown()) setSheetOpen(true);
+    else reopenOnReturn.current = true;
+  };
+
+  const sheetDismissed = () => {
+    setSheetOpen(false);
+    if (steppingAside.current) {
+      steppingAside.current = false;
+      return;
+    }
+    // Closed without filing: nothing is kept for the next slot.
+    setDraft(null);
+  };
+
+  const filed = () => {
+    // The sheet closes with this page; its input goes with them.
+    steppingAside.current = true;
+    setSheetOpen(false);
+    close(true);
+  };
+
+  return (
+    <IonPage className="pick-menu-slot-screen">
+      <PageHeader title="Değişecek Slotu Seç" />
+      <div className="menu-day-bar">
+        <IonButton fill="clear" aria-label="Önceki gün" onClick={() => setDay(ApiDate.addDays(day, -1))}>
+          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+        </IonButton>
+        <span className="menu-day-bar__day">{formatTr(day, 'd MMMM yyyy EEEE')}</span>
+        <IonButton fill="clear" aria-label="Sonraki gün" onClick={() => setDay(ApiDate.addDays(day, 1))}>
+          <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <IonContent>
+        <LoadStateView state={state} plainError>
+          {(menuDay) =>
+            menuDay.menus.length === 0 ? (
+              <div className="menu-empty-text">
+                <p>Bu gün için menü kurulmamış.</p>
+                <p>Menüler yöneticiniz tarafından planlanır.</p>
+              </div>
+            ) : (
+              <div className="kitchen-menu-list">
+                {menuDay.menus.map((menu, index) => (
+                  <KitchenMenuCard
+                    key={`${menu.foodMenuId ?? menu.name}-${index}`}
+                    menu={menu}
+                    onSlot={(category, slot) => openSheet(menu, category, slot)}
+                  />
+                ))}
+              </div>
+            )
+          }
+        </LoadStateView>
+      </IonContent>
+      {draft && (
+        <ChangeRequestSheet
+          isOpen={sheetOpen}
+          draft={draft}
+          onDraft={setDraft}
+          onAddDish={() => void addDish()}
+          onFiled={filed}
+          onDismissed={sheetDismissed}
+        />
+      )}
+    </IonPage>
+  );
+}
