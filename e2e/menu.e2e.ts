@@ -34,11 +34,15 @@ const requestsScreen = (page: Page) => page.locator('.change-requests-screen:not
 const card = (page: Page, id: string) => requestsScreen(page).locator(`[data-request-id="${id}"]`);
 const pickScreen = (page: Page) => page.locator('.pick-menu-slot-screen:not(.ion-page-hidden)');
 const menuCard = (page: Page, name: string) =>
-  pickScreen(page).locator('.kitchen-menu-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
+  pickScreen(page)
+    .locator('.kitchen-menu-card')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) });
 const category = (page: Page, menu: string, name: string) =>
-  menuCard(page, menu).locator('.kitchen-menu-card__category').filter({
-    has: page.getByRole('heading', { name, exact: true }),
-  });
+  menuCard(page, menu)
+    .locator('.kitchen-menu-card__category')
+    .filter({
+      has: page.getByRole('heading', { name, exact: true }),
+    });
 // A dismissed inline modal stays in the document, hidden.
 const sheet = (page: Page) => page.locator('ion-modal.change-request-sheet:not(.overlay-hidden)');
 /** The native button inside the Ionic one: it carries the disabled state. */
@@ -70,11 +74,13 @@ async function chooseDish(page: Page, name: string): Promise<void> {
 
 async function seriousIssues(page: Page, include: string): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include(include).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    // The state chips and captions use the palette's own colour pairs.
-    .filter((v) => v.id !== 'color-contrast')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return (
+    results.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      // The state chips and captions use the palette's own colour pairs.
+      .filter((v) => v.id !== 'color-contrast')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  );
 }
 
 const lines = async (locator: Locator) =>
@@ -171,14 +177,16 @@ test.describe('change requests', () => {
         withdraw: false,
       },
     ];
-    const ids = await requestsScreen(page).locator('[data-request-id]').evaluateAll((cards) =>
-      cards.map((c) => c.getAttribute('data-request-id')),
-    );
+    const ids = await requestsScreen(page)
+      .locator('[data-request-id]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-request-id')));
     expect(ids).toEqual(cases.map((c) => c.id));
     for (const { id, lines: expected, colour, withdraw } of cases) {
       expect(await lines(card(page, id)), id).toEqual(expected);
       await expect(card(page, id).locator('.change-request-card__chip')).toHaveCSS('color', colour);
-      await expect(card(page, id).getByRole('button', { name: 'Talebi geri çek' })).toHaveCount(withdraw ? 1 : 0);
+      await expect(card(page, id).getByRole('button', { name: 'Talebi geri çek' })).toHaveCount(
+        withdraw ? 1 : 0,
+      );
     }
     await expect(card(page, 'dt-106').locator('s')).toHaveText('Tavuk Sote');
   });
@@ -194,7 +202,11 @@ test.describe('change requests', () => {
     expect(await requestsOf(service, REQUESTS)).toHaveLength(2);
   });
 
-  test("a refused withdrawal shows the service's message and keeps the card", async ({ page, service, signIn }) => {
+  test("a refused withdrawal shows the service's message and keeps the card", async ({
+    page,
+    service,
+    signIn,
+  }) => {
     await openRequests(page, signIn);
     await service.fault({
       path: withdrawPath('dt-106'),
@@ -202,7 +214,9 @@ test.describe('change requests', () => {
       body: { data: null, message: 'Talep karara bağlandığı için geri çekilemez.', resultStatus: 0 },
     });
     await card(page, 'dt-106').getByRole('button', { name: 'Talebi geri çek' }).click();
-    await expect(page.locator('ion-toast.toast-failure')).toHaveText('Talep karara bağlandığı için geri çekilemez.');
+    await expect(page.locator('ion-toast.toast-failure')).toHaveText(
+      'Talep karara bağlandığı için geri çekilemez.',
+    );
     await expect(card(page, 'dt-106').getByRole('button', { name: 'Talebi geri çek' })).toBeEnabled();
     expect(await requestsOf(service, REQUESTS)).toHaveLength(1);
   });
@@ -267,9 +281,14 @@ test.describe('picking a slot', () => {
     await expect(summary('Vejetaryen Menü')).toHaveText('2/3 slot dolu');
   });
 
-  test('a filled slot shows its dish; only switched-on dishes of the group are offered', async ({ page, signIn }) => {
+  test('a filled slot shows its dish; only switched-on dishes of the group are offered', async ({
+    page,
+    signIn,
+  }) => {
     await openPicker(page, signIn);
-    await category(page, 'Klasik Öğle Menüsü', 'Çorbalar').getByRole('button', { name: 'Ezogelin Çorbası' }).click();
+    await category(page, 'Klasik Öğle Menüsü', 'Çorbalar')
+      .getByRole('button', { name: 'Ezogelin Çorbası' })
+      .click();
     await expect(sheet(page).getByText('Klasik Öğle Menüsü · Çorbalar · Slot 1')).toBeVisible();
     await expect(sheet(page).getByText('Mevcut: Ezogelin Çorbası')).toBeVisible();
     await expect(submitButton(page)).toBeDisabled();
@@ -321,11 +340,15 @@ test.describe('filing a request', () => {
 
   test('a refused request keeps the dish and the reason', async ({ page, service, signIn }) => {
     await openPicker(page, signIn);
-    await category(page, 'Klasik Öğle Menüsü', 'Ana Yemekler').getByRole('button', { name: 'Tavuk Sote' }).click();
+    await category(page, 'Klasik Öğle Menüsü', 'Ana Yemekler')
+      .getByRole('button', { name: 'Tavuk Sote' })
+      .click();
     await chooseDish(page, 'Izgara Köfte');
     await sheet(page).locator('textarea').fill('Tavuk gelmedi');
     await submitButton(page).click();
-    await expect(page.locator('ion-toast.toast-failure')).toHaveText('Bu slot için bekleyen bir talebiniz zaten var.');
+    await expect(page.locator('ion-toast.toast-failure')).toHaveText(
+      'Bu slot için bekleyen bir talebiniz zaten var.',
+    );
     await expect(sheet(page).locator('textarea')).toHaveValue('Tavuk gelmedi');
     await expect(sheet(page).locator('ion-select')).toHaveJSProperty('value', 'p-1');
     await expect(submitButton(page)).toBeEnabled();
@@ -353,13 +376,17 @@ test.describe('filing a request', () => {
   }) => {
     await openPicker(page, signIn);
     await category(page, 'Klasik Öğle Menüsü', 'Tatlılar').getByRole('button', { name: 'Boş slot' }).click();
-    await expect(sheet(page).getByText(/"Tatlılar" kategorisinde yapabildiğiniz kayıtlı bir yemek yok\./)).toBeVisible();
+    await expect(
+      sheet(page).getByText(/"Tatlılar" kategorisinde yapabildiğiniz kayıtlı bir yemek yok\./),
+    ).toBeVisible();
     await expect(submitButton(page)).toBeDisabled();
     await sheet(page).locator('textarea').fill('Sütlaç yerine');
     await sheet(page).getByRole('button', { name: 'Listeme yemek ekle' }).click();
     await expect(addScreen(page).getByText('Tatlılar kategorisindeki yemekler')).toBeVisible();
     await expect(addScreen(page).locator('.add-capability__name')).toHaveText(['Kazandibi', 'Revani']);
-    expect((await requestsOf(service, CANDIDATES)).map((r) => r.query)).toEqual([{ productGroupId: 'pg-tatli' }]);
+    expect((await requestsOf(service, CANDIDATES)).map((r) => r.query)).toEqual([
+      { productGroupId: 'pg-tatli' },
+    ]);
     expect(await seriousIssues(page, '.add-capability-screen')).toEqual([]);
     await addScreen(page).getByRole('button', { name: 'Kazandibi ekle' }).click();
     await expect(page.locator('ion-toast.toast-success')).toContainText('Kazandibi listenize eklendi.');
@@ -370,7 +397,11 @@ test.describe('filing a request', () => {
     await expect(requestsScreen(page)).toBeVisible();
     const posts = await requestsOf(service, FILE, 'POST');
     expect(posts.map((r) => r.body)).toEqual([
-      expect.objectContaining({ menuCategoryId: 'mc-m-1-tatli', requestedProductId: 'p-20', reason: 'Sütlaç yerine' }),
+      expect.objectContaining({
+        menuCategoryId: 'mc-m-1-tatli',
+        requestedProductId: 'p-20',
+        reason: 'Sütlaç yerine',
+      }),
     ]);
   });
 
@@ -383,5 +414,98 @@ test.describe('filing a request', () => {
     await addScreen(page).locator('ion-back-button').click();
     await expect(sheet(page).locator('textarea')).toHaveValue('Tatlı yok');
     await expect(submitButton(page)).toBeDisabled();
+  });
+});
+
+test.describe('adding a dish', () => {
+  /** The add page opened from the sheet of tomorrow's Klasik dessert slot. */
+  async function openAdd(page: Page, signIn: () => Promise<void>): Promise<void> {
+    await openPicker(page, signIn);
+    await category(page, 'Klasik Öğle Menüsü', 'Tatlılar').getByRole('button', { name: 'Boş slot' }).click();
+    await sheet(page).getByRole('button', { name: 'Listeme yemek ekle' }).click();
+    await expect(addScreen(page).locator('.add-capability__name')).toHaveText(['Kazandibi', 'Revani']);
+  }
+
+  test('the exact body, the toast, the lists loaded again, the dish chosen', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openAdd(page, signIn);
+    await addScreen(page).getByRole('button', { name: 'Revani ekle' }).click();
+    await expect(page.locator('ion-toast.toast-success')).toHaveText(
+      'Revani listenize eklendi. Kapasite ve fiyatı yemek detayından güncelleyin.',
+    );
+    const posts = await requestsOf(service, ADD, 'POST');
+    expect(posts.map((r) => JSON.stringify(r.body))).toEqual([
+      '{"productId":"p-21","supplierPrice":0,"salePrice":null,"stockQuantity":0,"isAvailable":true}',
+    ]);
+    await expect(sheet(page).locator('ion-select')).toContainText('Revani');
+    // Both copies of the kitchen's list load again.
+    await expect
+      .poll(async () => (await requestsOf(service, '/api/kanvo/tedarikci/urunler')).length)
+      .toBeGreaterThan(1);
+  });
+
+  test("the toast names the dish as the service's reply does", async ({ page, service, signIn }) => {
+    await openAdd(page, signIn);
+    await service.fault({
+      path: ADD,
+      method: 'POST',
+      status: 200,
+      body: {
+        data: {
+          productVisibilityId: 'pv-99',
+          productId: 'p-21',
+          productName: 'Revani (Şerbetli)',
+          isAvailable: true,
+        },
+        message: '',
+        resultStatus: 1,
+      },
+    });
+    await addScreen(page).getByRole('button', { name: 'Revani ekle' }).click();
+    await expect(page.locator('ion-toast.toast-success')).toHaveText(
+      'Revani (Şerbetli) listenize eklendi. Kapasite ve fiyatı yemek detayından güncelleyin.',
+    );
+  });
+
+  test('a failed add shows the message, keeps the page, and a second tap on the row posts once', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openAdd(page, signIn);
+    await service.fault({
+      path: ADD,
+      method: 'POST',
+      status: 200,
+      delayMs: 1000,
+      body: { data: null, message: '', resultStatus: 0 },
+    });
+    const row = addScreen(page).locator('.add-capability__row').filter({ hasText: 'Kazandibi' });
+    await row.getByRole('button', { name: 'Kazandibi ekle' }).click();
+    await expect(row.locator('ion-spinner')).toBeVisible();
+    // The other rows stay tappable while this one is on its way.
+    await expect(addScreen(page).getByRole('button', { name: 'Revani ekle' })).toBeEnabled();
+    await expect(page.locator('ion-toast.toast-failure')).toHaveText('Ürün listenize eklenemedi');
+    await expect(addScreen(page)).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Kazandibi ekle' })).toBeVisible();
+    expect(await requestsOf(service, ADD, 'POST')).toHaveLength(1);
+  });
+
+  test('the search narrows the candidates; nothing found says so', async ({ page, service, signIn }) => {
+    await openAdd(page, signIn);
+    const search = addScreen(page).locator('ion-searchbar input');
+    await search.fill('REVA');
+    await expect(addScreen(page).locator('.add-capability__name')).toHaveText(['Revani']);
+    await search.fill('baklava');
+    await expect(addScreen(page).getByText('Eklenebilecek yemek bulunamadı.')).toBeVisible();
+    // Leaving and opening again asks the service afresh.
+    await addScreen(page).locator('ion-back-button').click();
+    await sheet(page).getByRole('button', { name: 'Listeme yemek ekle' }).click();
+    await expect(addScreen(page).locator('.add-capability__name')).toHaveText(['Kazandibi', 'Revani']);
+    await expect(addScreen(page).locator('ion-searchbar input')).toHaveValue('');
+    expect(await requestsOf(service, CANDIDATES)).toHaveLength(2);
   });
 });

@@ -78,7 +78,7 @@ export function useAppNavigation(): AppNavigation {
     return {
       go: (path) => router.push(path, 'root', 'replace'),
       push,
-      pushForAnswer: <T,>(path: string, extra?: unknown) => {
+      pushForAnswer: <T>(path: string, extra?: unknown) => {
         const answer = waitForAnswer<T>(pathnameOf(path));
         push(path, extra);
         return answer;
@@ -98,6 +98,16 @@ export function usePageOpened(callback: () => void): void {
   const latest = useLatest({ callback, router });
   useIonViewWillEnter(() => {
     if (latest.current.router.routeInfo.routeAction === 'push') latest.current.callback();
+  });
+}
+
+/** Like `usePageOpened`, but only for a kept page opened again, not for its first showing. */
+export function usePageReopened(callback: () => void): void {
+  const opened = useRef(false);
+  const latest = useLatest(callback);
+  usePageOpened(() => {
+    if (opened.current) latest.current();
+    opened.current = true;
   });
 }
 

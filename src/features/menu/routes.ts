@@ -10,7 +10,9 @@ export const pickMenuSlotPath = '/more/change-requests/new';
 export const menuPageRoutes: readonly PageRoute[] = [
   {
     path: changeRequestsPath,
-    page: lazyPage(async () => (await import('./presentation/menu-change-requests-screen')).MenuChangeRequestsScreen),
+    page: lazyPage(
+      async () => (await import('./presentation/menu-change-requests-screen')).MenuChangeRequestsScreen,
+    ),
   },
   {
     path: pickMenuSlotPath,

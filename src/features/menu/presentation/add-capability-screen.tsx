@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage, IonSearchbar, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
-import { usePageAnswer, usePageOpened } from '../../../core/router/navigation';
+import { usePageAnswer, usePageReopened } from '../../../core/router/navigation';
 import { errorMessage } from '../../../core/ui/error-message';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
@@ -39,7 +39,7 @@ export function AddCapabilityScreen({
   // Every add still on its way; a second tap on such a row sends nothing.
   const sending = useRef(new Set<string>());
   // A kept page opened again starts with an empty search.
-  usePageOpened(() => {
+  usePageReopened(() => {
     setSearch('');
     setAdding(undefined);
   });
@@ -91,7 +91,11 @@ export function AddCapabilityScreen({
                       )}
                     </span>
                     {adding === candidate.productId ? (
-                      <IonSpinner name="crescent" aria-label="Ekleniyor" className="add-capability__spinner" />
+                      <IonSpinner
+                        name="crescent"
+                        aria-label="Ekleniyor"
+                        className="add-capability__spinner"
+                      />
                     ) : (
                       <IonButton
                         fill="clear"

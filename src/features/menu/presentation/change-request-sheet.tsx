@@ -59,7 +59,9 @@ export function ChangeRequestSheet({
     >
       <div className="change-request-sheet__body">
         <h2 className="change-request-sheet__title">Değişiklik Talebi</h2>
-        <p className="change-request-sheet__place">{slotPlaceLine(draft.menuName, category.categoryName, slot)}</p>
+        <p className="change-request-sheet__place">
+          {slotPlaceLine(draft.menuName, category.categoryName, slot)}
+        </p>
         {slot.productName !== undefined && (
           <p className="change-request-sheet__current">Mevcut: {slot.productName}</p>
         )}

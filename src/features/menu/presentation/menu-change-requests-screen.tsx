@@ -10,8 +10,7 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
-import { useAppNavigation, usePageOpened } from '../../../core/router/navigation';
-import { useLatest } from '../../../core/ui/use-latest';
+import { useAppNavigation, usePageReopened } from '../../../core/router/navigation';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
 import { pickMenuSlotPath } from '../routes';
@@ -26,11 +25,8 @@ export function MenuChangeRequestsScreen() {
   const state = useLoad(menuChangeRequestsProvider, undefined);
   const reload = () => registry.invalidate(menuChangeRequestsProvider);
   const hasCards = state.kind === 'data' && state.value.length > 0;
-  const latestState = useLatest(state);
   // A kept page opened again shows the requests as they are now.
-  usePageOpened(() => {
-    if (latestState.current.kind !== 'loading') void reload();
-  });
+  usePageReopened(() => void reload());
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     await reload();

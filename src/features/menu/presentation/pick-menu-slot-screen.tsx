@@ -2,13 +2,17 @@ import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@io
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
-import { useAppNavigation, usePageAnswer, usePageOpened } from '../../../core/router/navigation';
+import { useAppNavigation, usePageAnswer, usePageReopened } from '../../../core/router/navigation';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
 import { usePageShown } from '../../../core/ui/use-page-shown';
 import { ApiDate, formatTr, type TurkeyDate } from '../../../core/utils/api-date';
 import { addCapabilityPath, supplierProductsProvider, type SupplierProductEntity } from '../../products';
-import type { KitchenMenuCategoryEntity, KitchenMenuEntity, KitchenSlotEntity } from '../domain/kitchen-day-menu-entity';
+import type {
+  KitchenMenuCategoryEntity,
+  KitchenMenuEntity,
+  KitchenSlotEntity,
+} from '../domain/kitchen-day-menu-entity';
 import { ChangeRequestSheet, type SheetDraft } from './change-request-sheet';
 import { KitchenMenuCard } from './kitchen-menu-card';
 import { dailyMenuProvider } from './menu-providers';
@@ -34,8 +38,11 @@ export function PickMenuSlotScreen() {
   const reopenOnReturn = useRef(false);
 
   // A kept page opened again starts afresh at tomorrow, without a sheet.
-  usePageOpened(() => {
-    setDay(tomorrow());
+  usePageReopened(() => {
+    const first = tomorrow();
+    // Ionic keeps a page that was left; opened again, it loads its day afresh.
+    void registry.reset(dailyMenuProvider, first);
+    setDay(first);
     setDraft(null);
     setSheetOpen(false);
     steppingAside.current = false;
@@ -48,12 +55,20 @@ export function PickMenuSlotScreen() {
     setSheetOpen(true);
   });
 
-  const openSheet = (menu: KitchenMenuEntity, category: KitchenMenuCategoryEntity, slot: KitchenSlotEntity) => {
+  const openSheet = (
+    menu: KitchenMenuEntity,
+    category: KitchenMenuCategoryEntity,
+    slot: KitchenSlotEntity,
+  ) => {
     // The kitchen's dishes are kept loaded; a list that failed earlier is asked for afresh.
     if (registry.observe(supplierProductsProvider, undefined).getSnapshot().kind === 'error') {
       void registry.reset(supplierProductsProvider);
     }
-    setDraft({ choice: { day, foodMenuId: menu.foodMenuId, category, slot }, menuName: menu.name, reason: '' });
+    setDraft({
+      choice: { day, foodMenuId: menu.foodMenuId, category, slot },
+      menuName: menu.name,
+      reason: '',
+    });
     setSheetOpen(true);
   };
 
