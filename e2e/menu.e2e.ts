@@ -508,4 +508,45 @@ test.describe('adding a dish', () => {
     await expect(addScreen(page).locator('ion-searchbar input')).toHaveValue('');
     expect(await requestsOf(service, CANDIDATES)).toHaveLength(2);
   });
+
+  test('from the dishes tab: every candidate, a failed and a good add, the list and the candidates loaded again', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await signIn();
+    await shellTab(page, 'Yemekler').click();
+    const addButton = page.getByRole('button', { name: 'Yemek Ekle' });
+    await addButton.click();
+    await expect(addScreen(page).locator('.add-capability__name').first()).toBeVisible();
+    await expect(addScreen(page).locator('.add-capability__category')).toHaveCount(0);
+    expect((await requestsOf(service, CANDIDATES)).map((r) => r.query)).toEqual([{}]);
+
+    await service.fault({
+      path: ADD,
+      method: 'POST',
+      status: 200,
+      body: { data: null, message: '', resultStatus: 0 },
+    });
+    await addScreen(page).getByRole('button', { name: 'Bulgur Pilavı ekle' }).click();
+    await expect(page.locator('ion-toast.toast-failure')).toHaveText('Ürün listenize eklenemedi');
+    const listLoads = (await requestsOf(service, '/api/kanvo/tedarikci/urunler')).length;
+
+    await addScreen(page).getByRole('button', { name: 'Bulgur Pilavı ekle' }).click();
+    await expect(page.locator('ion-toast.toast-success').last()).toHaveText(
+      'Bulgur Pilavı listenize eklendi. Kapasite ve fiyatı yemek detayından güncelleyin.',
+    );
+    await expect(addScreen(page)).toHaveCount(0);
+    expect(JSON.stringify((await requestsOf(service, ADD, 'POST')).at(-1)?.body)).toBe(
+      '{"productId":"p-14","supplierPrice":0,"salePrice":null,"stockQuantity":0,"isAvailable":true}',
+    );
+    await expect
+      .poll(async () => (await requestsOf(service, '/api/kanvo/tedarikci/urunler')).length)
+      .toBeGreaterThan(listLoads);
+
+    await addButton.click();
+    await expect(addScreen(page).locator('.add-capability__name').first()).toBeVisible();
+    await expect(addScreen(page).getByRole('button', { name: 'Bulgur Pilavı ekle' })).toHaveCount(0);
+    expect((await requestsOf(service, CANDIDATES)).length).toBeGreaterThan(1);
+  });
 });

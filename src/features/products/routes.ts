@@ -37,10 +37,5 @@ export const productPageRoutes: readonly PageRoute[] = [
     path: '/products/offers/:productVisibilityId',
     page: lazyPage(async () => (await import('./presentation/product-detail-route')).ProductDetailRoute),
   },
-  {
-    path: ADD_CAPABILITY_PATH,
-    page: lazyPage(async () =>
-      (await import('../../core/ui/page-placeholder')).placeholderPage('Yemek Ekle'),
-    ),
-  },
+  // The add-dish page at ADD_CAPABILITY_PATH is drawn by the kitchen-menu feature, beside the sheet that opens it.
 ];
