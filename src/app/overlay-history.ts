@@ -7,6 +7,8 @@
  * Installed once, before the router, so its popstate listener runs first and can keep the event
  * from the router.
  */
+import { hiddenHistoryStepDone, hiddenHistoryStepStarted } from '../core/router/history-settle';
+
 const PRESENTED = [
   'ionModalDidPresent',
   'ionAlertDidPresent',
@@ -54,6 +56,7 @@ export function installOverlayHistory(win: Window = window): void {
         return; // its entry is already gone
       }
       swallowPops += 1;
+      hiddenHistoryStepStarted();
       win.history.back();
     });
   }
@@ -61,6 +64,7 @@ export function installOverlayHistory(win: Window = window): void {
     if (swallowPops > 0) {
       swallowPops -= 1;
       event.stopImmediatePropagation();
+      hiddenHistoryStepDone();
       return;
     }
     const top = layers.at(-1);

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@io
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import { historySettled } from '../../../core/router/history-settle';
 import { useAppNavigation, usePageAnswer, usePageReopened } from '../../../core/router/navigation';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
@@ -34,8 +35,10 @@ export function PickMenuSlotScreen() {
   const [draft, setDraft] = useState<SheetDraft | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The sheet steps aside for the add-dish page and comes back when this page is shown again.
-  const steppingAside = useRef(false);
   const reopenOnReturn = useRef(false);
+  // What to do once the sheet is fully closed: a navigation must not race the closing sheet's
+  // own history step.
+  const afterDismiss = useRef<(() => void) | null>(null);
 
   // A kept page opened again starts afresh at tomorrow, without a sheet.
   usePageReopened(() => {
@@ -45,7 +48,7 @@ export function PickMenuSlotScreen() {
     setDay(first);
     setDraft(null);
     setSheetOpen(false);
-    steppingAside.current = false;
+    afterDismiss.current = null;
     reopenOnReturn.current = false;
   });
 
@@ -72,11 +75,12 @@ export function PickMenuSlotScreen() {
     setSheetOpen(true);
   };
 
-  const addDish = async () => {
-    if (!draft) return;
-    const { category } = draft.choice;
-    steppingAside.current = true;
+  const closeSheetThen = (action: () => void) => {
+    afterDismiss.current = action;
     setSheetOpen(false);
+  };
+
+  const addDish = async (category: KitchenMenuCategoryEntity) => {
     const offer = await navigation.pushForAnswer<SupplierProductEntity>(
       addCapabilityPath({ productGroupId: category.productGroupId, categoryName: category.categoryName }),
     );
@@ -87,19 +91,15 @@ export function PickMenuSlotScreen() {
 
   const sheetDismissed = () => {
     setSheetOpen(false);
-    if (steppingAside.current) {
-      steppingAside.current = false;
+    const action = afterDismiss.current;
+    afterDismiss.current = null;
+    if (action) {
+      // After the dialog layer has taken its history entry out.
+      void Promise.resolve().then(historySettled).then(action);
       return;
     }
     // Closed without filing: nothing is kept for the next slot.
     setDraft(null);
-  };
-
-  const filed = () => {
-    // The sheet closes with this page; its input goes with them.
-    steppingAside.current = true;
-    setSheetOpen(false);
-    close(true);
   };
 
   return (
@@ -141,8 +141,11 @@ export function PickMenuSlotScreen() {
           isOpen={sheetOpen}
           draft={draft}
           onDraft={setDraft}
-          onAddDish={() => void addDish()}
-          onFiled={filed}
+          onAddDish={() => {
+            const { category } = draft.choice;
+            closeSheetThen(() => void addDish(category));
+          }}
+          onFiled={() => closeSheetThen(() => close(true))}
           onDismissed={sheetDismissed}
         />
       )}
