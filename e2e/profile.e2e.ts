@@ -200,6 +200,21 @@ test.describe('edit', () => {
     await expect(profileScreen(page).getByText('zeynep@velotri.test', { exact: true })).toBeVisible();
   });
 
+  test('opened without its profile (a reload) it goes back to the profile, sending nothing', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await signIn();
+    await openProfile(page);
+    await profileScreen(page).getByRole('button', { name: 'Bilgilerimi düzenle' }).click();
+    await expect(editScreen(page).getByRole('button', { name: 'Kaydet' })).toBeVisible();
+    await page.reload();
+    await expect(profileScreen(page).getByText('Kullanıcı Bilgileri')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/more/profile');
+    expect(await service.requests({ path: PROFILE, method: 'PUT' })).toEqual([]);
+  });
+
   test("the service's refusal stays on the edit page with its message", async ({ page, signIn }) => {
     await signIn();
     await openProfile(page);
