@@ -31,18 +31,23 @@ interface Layer extends HTMLElement {
 export function installOverlayHistory(win: Window = window): void {
   const layers: Layer[] = [];
   let swallowPops = 0;
+  // Entries of layers that opened while a back of ours was still under way. A push made before
+  // that back has arrived cancels it in Chromium, and the pops then stop matching the layers
+  // (one closing layer and one opening layer at once, such as a menu that opens a dialog, ended
+  // up leaving the app). They are pushed once the back has arrived.
+  let pendingPushes = 0;
   let closingFromBack: Layer | undefined;
+
+  const pushEntry = () =>
+    win.history.pushState({ ...(win.history.state as object), [MARK]: layers.length }, '', win.location.href);
 
   for (const name of PRESENTED) {
     win.document.addEventListener(name, (event) => {
       const layer = event.target as Layer;
       if (layers.includes(layer)) return;
       layers.push(layer);
-      win.history.pushState(
-        { ...(win.history.state as object), [MARK]: layers.length },
-        '',
-        win.location.href,
-      );
+      if (swallowPops > 0) pendingPushes += 1;
+      else pushEntry();
     });
   }
   for (const name of DISMISSED) {
@@ -55,6 +60,10 @@ export function installOverlayHistory(win: Window = window): void {
         closingFromBack = undefined;
         return; // its entry is already gone
       }
+      if (pendingPushes > 0) {
+        pendingPushes -= 1; // its entry was never pushed
+        return;
+      }
       swallowPops += 1;
       hiddenHistoryStepStarted();
       win.history.back();
@@ -65,6 +74,9 @@ export function installOverlayHistory(win: Window = window): void {
       swallowPops -= 1;
       event.stopImmediatePropagation();
       hiddenHistoryStepDone();
+      if (swallowPops === 0) {
+        for (; pendingPushes > 0; pendingPushes -= 1) pushEntry();
+      }
       return;
     }
     const top = layers.at(-1);
