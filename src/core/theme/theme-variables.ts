@@ -1,4 +1,4 @@
-import { AppColors } from './app-colors';
+import { type AppColorName, AppColors, AppColorsMoreContrast, cssVariableOf } from './app-colors';
 
 type Rgb = readonly [number, number, number];
 
@@ -28,16 +28,16 @@ function ionColor(name: string, base: string, contrast: string): Record<string, 
   };
 }
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-
 /**
  * Every colour variable of the theme, computed from `AppColors`, the one table of colour values:
  * `--app-<name>` for each colour and Ionic's `--ion-color-*` families. Stylesheets name colours
  * only through these variables.
  */
-export function themeVariables(colors: typeof AppColors = AppColors): Record<string, string> {
+export function themeVariables(
+  colors: Readonly<Record<AppColorName, string>> = AppColors,
+): Record<string, string> {
   const app = Object.fromEntries(
-    Object.entries(colors).map(([name, value]) => [`--app-${kebab(name)}`, value]),
+    (Object.keys(colors) as AppColorName[]).map((name) => [cssVariableOf(name), colors[name]]),
   );
   return {
     ...app,
@@ -54,13 +54,28 @@ export function themeVariables(colors: typeof AppColors = AppColors): Record<str
     '--ion-item-background': colors.surface,
     '--ion-card-background': colors.surface,
     '--ion-toolbar-background': colors.primary,
-    '--ion-toolbar-color': colors.surface,
+    '--ion-toolbar-color': colors.white,
     '--ion-border-color': colors.divider,
     '--ion-placeholder-color': colors.hint,
   };
 }
 
-/** Puts the theme's variables on the document root; start-up does this before the first frame. */
+/** The palette for the contrast preference. */
+export function paletteFor(moreContrast: boolean): Readonly<Record<AppColorName, string>> {
+  return moreContrast ? { ...AppColors, ...AppColorsMoreContrast } : AppColors;
+}
+
+/**
+ * Puts the theme's variables on the document root, before the first frame, and again whenever
+ * the system's contrast preference changes.
+ */
 export function installThemeVariables(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value);
+  const query = window.matchMedia?.('(prefers-contrast: more)');
+  const apply = () => {
+    for (const [name, value] of Object.entries(themeVariables(paletteFor(query?.matches ?? false)))) {
+      root.style.setProperty(name, value);
+    }
+  };
+  apply();
+  query?.addEventListener('change', apply);
 }

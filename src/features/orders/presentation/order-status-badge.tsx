@@ -1,17 +1,17 @@
-import { AppColors } from '../../../core/theme/app-colors';
+import { ThemeColor } from '../../../core/theme/app-colors';
 import './order-status-badge.css';
 
 const STATUS_COLORS: Readonly<Record<number, string>> = {
-  0: AppColors.primary,
-  1: AppColors.secondary,
-  2: AppColors.cyan,
-  3: AppColors.blue,
-  4: AppColors.darkGreen,
+  0: ThemeColor.primary,
+  1: ThemeColor.secondary,
+  2: ThemeColor.cyan,
+  3: ThemeColor.blue,
+  4: ThemeColor.darkGreen,
 };
 
 /** The colour of a status code; codes the app does not know are grey. */
 export function orderStatusColor(status: number): string {
-  return STATUS_COLORS[status] ?? AppColors.grey;
+  return STATUS_COLORS[status] ?? ThemeColor.grey;
 }
 
 /** A pill with the service's own label; the code only picks the colour. */
@@ -21,8 +21,12 @@ export function OrderStatusBadge({ status, label }: { status: number; label: str
     <span
       className="order-status-badge"
       data-status={status}
-      // Fill at 10 %, border at 30 % of the colour (hex alpha 1A and 4D).
-      style={{ color, backgroundColor: `${color}1A`, borderColor: `${color}4D` }}
+      // Fill at 10 %, border at 30 % of the colour.
+      style={{
+        color,
+        backgroundColor: `color-mix(in srgb, ${color} 10%, transparent)`,
+        borderColor: `color-mix(in srgb, ${color} 30%, transparent)`,
+      }}
     >
       {label}
     </span>

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../core/theme/app-colors';
+import { ThemeColor } from '../../../core/theme/app-colors';
 
 export type CapacityIcon = 'error' | 'warning' | 'check';
 
@@ -10,11 +10,15 @@ export interface CapacityLevel {
   readonly detail: string;
 }
 
-const NOT_ENTERED: CapacityLevel = { colour: AppColors.error, icon: 'error', detail: 'Kapasite Girilmedi' };
-const LOW_WARNING: CapacityLevel = { colour: AppColors.secondary, icon: 'warning', detail: 'Kapasite Düşük' };
+const NOT_ENTERED: CapacityLevel = { colour: ThemeColor.error, icon: 'error', detail: 'Kapasite Girilmedi' };
+const LOW_WARNING: CapacityLevel = {
+  colour: ThemeColor.secondary,
+  icon: 'warning',
+  detail: 'Kapasite Düşük',
+};
 // A negative capacity counts as low but carries the check icon.
-const LOW_NEGATIVE: CapacityLevel = { colour: AppColors.secondary, icon: 'check', detail: 'Kapasite Düşük' };
-const ENOUGH: CapacityLevel = { colour: AppColors.primary, icon: 'check', detail: 'Kapasite Yeterli' };
+const LOW_NEGATIVE: CapacityLevel = { colour: ThemeColor.secondary, icon: 'check', detail: 'Kapasite Düşük' };
+const ENOUGH: CapacityLevel = { colour: ThemeColor.primary, icon: 'check', detail: 'Kapasite Yeterli' };
 
 /** The level of a daily capacity: 0 not entered, below 10 low, 10 and up enough. */
 export function capacityLevel(stockQuantity: number): CapacityLevel {
