@@ -1,19 +1,23 @@
 /**
- * Back closes the top layer first. Each dialog, sheet, picker or menu that opens adds one entry to
- * the browser's history; the browser's back button then pops that entry, and this closes the top
- * layer instead of letting the router leave the page beneath. A layer closed any other way takes
- * its entry back out. (Android's hardware back already closes the top layer through Ionic.)
+ * Back closes the top layer first. While any dialog, sheet, picker or menu is open, one extra
+ * entry sits in the browser's history; the browser's back button pops it, and this closes the top
+ * layer instead of letting the router leave the page beneath. When the last layer closes another
+ * way, the entry is taken back out at once, so a back tap that follows goes where it should; a
+ * layer that opens while that is under way (a menu item asking for a confirmation) marks the
+ * history again once it is done. Android's hardware back already closes the top layer through
+ * Ionic.
  *
  * Installed once, before the router, so its popstate listener runs first and can keep the event
  * from the router.
  */
 import { hiddenHistoryStepDone, hiddenHistoryStepStarted } from '../core/router/history-settle';
 
+// Marked as a layer starts to open, so a back tap during its animation already closes it.
 const PRESENTED = [
-  'ionModalDidPresent',
-  'ionAlertDidPresent',
-  'ionPopoverDidPresent',
-  'ionActionSheetDidPresent',
+  'ionModalWillPresent',
+  'ionAlertWillPresent',
+  'ionPopoverWillPresent',
+  'ionActionSheetWillPresent',
 ];
 const DISMISSED = [
   'ionModalDidDismiss',
@@ -30,24 +34,27 @@ interface Layer extends HTMLElement {
 
 export function installOverlayHistory(win: Window = window): void {
   const layers: Layer[] = [];
+  let marked = false;
   let swallowPops = 0;
-  // Entries of layers that opened while a back of ours was still under way. A push made before
-  // that back has arrived cancels it in Chromium, and the pops then stop matching the layers
-  // (one closing layer and one opening layer at once, such as a menu that opens a dialog, ended
-  // up leaving the app). They are pushed once the back has arrived.
-  let pendingPushes = 0;
-  let closingFromBack: Layer | undefined;
+  let markWhenSettled = false;
+  const closingFromBack = new Set<Layer>();
 
-  const pushEntry = () =>
-    win.history.pushState({ ...(win.history.state as object), [MARK]: layers.length }, '', win.location.href);
+  const mark = () => {
+    if (marked) return;
+    if (swallowPops > 0) {
+      markWhenSettled = true; // our own back is still under way: mark after it
+      return;
+    }
+    marked = true;
+    win.history.pushState({ ...(win.history.state as object), [MARK]: true }, '', win.location.href);
+  };
 
   for (const name of PRESENTED) {
     win.document.addEventListener(name, (event) => {
       const layer = event.target as Layer;
       if (layers.includes(layer)) return;
       layers.push(layer);
-      if (swallowPops > 0) pendingPushes += 1;
-      else pushEntry();
+      mark();
     });
   }
   for (const name of DISMISSED) {
@@ -56,14 +63,9 @@ export function installOverlayHistory(win: Window = window): void {
       const index = layers.indexOf(layer);
       if (index < 0) return;
       layers.splice(index, 1);
-      if (closingFromBack === layer) {
-        closingFromBack = undefined;
-        return; // its entry is already gone
-      }
-      if (pendingPushes > 0) {
-        pendingPushes -= 1; // its entry was never pushed
-        return;
-      }
+      if (closingFromBack.delete(layer)) return;
+      if (layers.length > 0 || !marked) return;
+      marked = false;
       swallowPops += 1;
       hiddenHistoryStepStarted();
       win.history.back();
@@ -74,24 +76,23 @@ export function installOverlayHistory(win: Window = window): void {
       swallowPops -= 1;
       event.stopImmediatePropagation();
       hiddenHistoryStepDone();
-      if (swallowPops === 0) {
-        for (; pendingPushes > 0; pendingPushes -= 1) pushEntry();
+      if (swallowPops === 0 && markWhenSettled) {
+        markWhenSettled = false;
+        if (layers.length > 0) mark();
       }
       return;
     }
     const top = layers.at(-1);
-    if (!top) return;
+    if (!marked || !top) return;
+    // The entry is gone: the page beneath stays, the top layer closes instead.
     event.stopImmediatePropagation();
+    marked = false;
     if (top.backdropDismiss === false) {
-      // A layer that must be answered (a required update) stays; so does its entry.
-      win.history.pushState(
-        { ...(win.history.state as object), [MARK]: layers.length },
-        '',
-        win.location.href,
-      );
+      mark(); // a layer that must be answered (a required update) stays, and so does its entry
       return;
     }
-    closingFromBack = top;
+    closingFromBack.add(top);
     void top.dismiss(undefined, 'backdrop');
+    if (layers.length > 1) mark();
   });
 }

@@ -10,8 +10,7 @@ import {
   ValidationException,
 } from './app-exception';
 import {
-  defaultFailureMessage,
-  Failure,
+  type Failure,
   ForbiddenFailure,
   NetworkFailure,
   NotFoundFailure,
@@ -24,18 +23,8 @@ import {
   ValidationFailure,
 } from './failure';
 
-/**
- * Turns anything thrown below a repository into a failure value. Never throws. A failure always
- * has something to say: an empty message takes its kind's default.
- */
+/** Turns anything thrown below a repository into a failure value. Never throws. */
 export function mapExceptionToFailure(error: unknown): Failure {
-  const failure = mapKind(error);
-  const message =
-    failure.message.trim() === '' ? defaultFailureMessage(failure.kind, failure.statusCode) : failure.message;
-  return message === failure.message ? failure : new Failure(failure.kind, message, failure.statusCode);
-}
-
-function mapKind(error: unknown): Failure {
   if (error instanceof ParseException) return ParseFailure(error.message);
   if (error instanceof ValidationException) return ValidationFailure(error.message);
   if (error instanceof NotFoundException) return NotFoundFailure(error.message);

@@ -11,6 +11,11 @@ export function errorMessage(error: unknown): string {
   if (error instanceof Failure) {
     return error.message.trim() === '' ? defaultFailureMessage(error.kind, error.statusCode) : error.message;
   }
-  if (error instanceof AppException) return mapExceptionToFailure(error).message;
+  if (error instanceof AppException) {
+    const failure = mapExceptionToFailure(error);
+    return failure.message.trim() === ''
+      ? defaultFailureMessage(failure.kind, failure.statusCode)
+      : failure.message;
+  }
   return UNKNOWN_ERROR_MESSAGE;
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { UNKNOWN_ERROR_MESSAGE } from '../error/failure';
 import './state-views.css';
 
 /** A centred spinner, the loading body of every screen. */
@@ -26,7 +27,8 @@ export function ErrorView({
   return (
     <div className="state-view" role="alert">
       <IonIcon icon={alertCircle} className="state-view__icon state-view__icon--error" aria-hidden="true" />
-      <p className="state-view__message">{message}</p>
+      {/* A failure whose text came back empty still says something. */}
+      <p className="state-view__message">{message.trim() === '' ? UNKNOWN_ERROR_MESSAGE : message}</p>
       {onRetry && (
         <IonButton onClick={onRetry} color="primary" disabled={busy}>
           Tekrar Dene

@@ -1,6 +1,7 @@
 import { type ToastOptions, toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { useMemo } from 'react';
+import { UNKNOWN_ERROR_MESSAGE } from '../error/failure';
 
 export interface ToastAction {
   readonly text: string;
@@ -67,7 +68,8 @@ function toastsAt(placement: ToastPlacement): Toasts {
     failure: (message, action) =>
       void show(
         {
-          message,
+          // A failure whose text came back empty still says something.
+          message: message.trim() === '' ? UNKNOWN_ERROR_MESSAGE : message,
           duration: action ? 6000 : 3500,
           cssClass: 'toast-failure',
           buttons: action ? [{ text: action.text, handler: action.handler }] : undefined,
