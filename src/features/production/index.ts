@@ -24,3 +24,5 @@ export {
   type ProductionCompanyKey,
   type ProductionMonthKey,
 } from './presentation/production-providers';
+export { KitchenDayPlan, type PlannedMenu, type PlannedMenuItem } from './domain/kitchen-day-plan';
+export { kitchenDayPlanProvider, tomorrowPlanProvider } from './presentation/kitchen-day-plan-providers';
