@@ -9,14 +9,13 @@ import {
 } from './production-chart-layout';
 
 function month(year: number, monthNo: number, days: Record<number, [number, number]>): ChartMonth {
-  return {
-    year,
-    month: monthNo,
-    summaryFor: (day) => {
-      const figures = days[day];
-      return figures && { confirmedPortions: figures[0], plannedPortions: figures[1] };
-    },
-  };
+  const map = new Map(
+    Object.entries(days).map(([day, [confirmedPortions, plannedPortions]]) => [
+      Number(day),
+      { confirmedPortions, plannedPortions },
+    ]),
+  );
+  return { year, month: monthNo, days: map };
 }
 
 const texts = (items: readonly { text: string }[]) => items.map((t) => t.text);

@@ -20,11 +20,12 @@ export interface ChartDayFigures {
   readonly plannedPortions: number;
 }
 
-/** What the chart needs of a production month. */
+/** What the chart needs of a production month (a `ProductionMonthEntity` is one). */
 export interface ChartMonth {
   readonly year: number;
   readonly month: number;
-  summaryFor(day: number): ChartDayFigures | undefined;
+  /** Only the days the service reported. */
+  readonly days: ReadonlyMap<number, ChartDayFigures>;
 }
 
 export type SegmentKind = 'confirmed' | 'planned';
@@ -76,7 +77,7 @@ export function daysInMonth(year: number, month: number): number {
 
 /** The figures of day d, 0 for both when the month has none. */
 export function dayFigures(month: ChartMonth, day: number): { confirmed: number; planned: number } {
-  const summary = month.summaryFor(day);
+  const summary = month.days.get(day);
   return { confirmed: summary?.confirmedPortions ?? 0, planned: summary?.plannedPortions ?? 0 };
 }
 
