@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { override, Registry } from '../../../core/di/registry';
 import { NotFoundException } from '../../../core/error/app-exception';
-import { NetworkFailure } from '../../../core/error/failure';
+import { Failure, NetworkFailure } from '../../../core/error/failure';
+import { errorMessage } from '../../../core/ui/error-message';
 import { Result } from '../../../core/error/result';
 import { ApiDate } from '../../../core/utils/api-date';
 import {
@@ -65,10 +66,12 @@ describe('dayLabelsProvider', () => {
     expect(calls.slice(1)).toEqual(['label a', 'label b']);
   });
 
-  it('a failing order list becomes an error reading "Exception: " and the message', async () => {
-    const { registry } = world('offline');
+  it('a failing order list fails the entry with that failure, whose Turkish message the screen shows', async () => {
+    const { registry, calls } = world('offline');
     const error = await registry.fetch(dayLabelsProvider, DAY).catch((e: unknown) => e);
-    expect(String(error)).toBe('Exception: İnternet bağlantısı yok');
+    expect(error).toBeInstanceOf(Failure);
+    expect(errorMessage(error)).toBe('İnternet bağlantısı yok');
+    expect(calls).toHaveLength(1);
   });
 });
 

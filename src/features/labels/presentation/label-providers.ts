@@ -7,13 +7,6 @@ import { LazyLabelPrintService, type LabelPrinter } from '../data/lazy-label-pri
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { OrderLabelEntity } from '../domain/order-label-entity';
 
-/** A failure of the order list, carried as a plain error. */
-export class LabelDayException extends Error {
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
-
 export const labelRemoteDataSourceProvider = serviceEntry<LabelRemoteDataSource>(
   'labelRemoteDataSource',
   (r) => new LabelRemoteDataSourceImpl(r.read(apiClientProvider)),
@@ -31,14 +24,17 @@ export const orderLabelProvider = asyncEntry<string, OrderLabelEntity>(
   { autoDrop: true },
 );
 
-/** Every order of one delivery day with its label record, fetched one after the other. */
+/**
+ * Every order of one delivery day with its label record, fetched one after the other. A failing
+ * order list fails the entry with the Failure itself, so the screen can show its Turkish message.
+ */
 export const dayLabelsProvider = asyncEntry<TurkeyDate, readonly OrderLabelEntity[]>(
   'dayLabels',
   async (r, day) => {
     const result = await r.read(orderRepositoryProvider).getOrders({ from: day, to: day });
     const orders = result.fold(
       (failure) => {
-        throw new LabelDayException(failure.message);
+        throw failure;
       },
       (list) => list,
     );
