@@ -10,11 +10,11 @@ import {
   gridOutline,
 } from 'ionicons/icons';
 import type { ComponentType } from 'react';
+import { DashboardScreen } from '../../features/dashboard';
 import { OrderListScreen } from '../../features/orders';
 import { ProductListScreen } from '../../features/products';
 import { ProductionScreen } from '../../features/production';
 import { MoreScreen } from './more-screen';
-import { TabPlaceholder } from './tab-placeholder';
 
 export interface MainTab {
   readonly label: string;
@@ -24,15 +24,9 @@ export interface MainTab {
   readonly screen: ComponentType;
 }
 
-const placeholder = (title: string): ComponentType => {
-  const Tab = () => <TabPlaceholder title={title} />;
-  Tab.displayName = `TabPlaceholder(${title})`;
-  return Tab;
-};
-
 /** The shell's five tabs, in the order of `mainTabProvider`'s index; panes and bar come from here. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: 'Özet', icon: gridOutline, selectedIcon: grid, screen: placeholder('Özet') },
+  { label: 'Özet', icon: gridOutline, selectedIcon: grid, screen: DashboardScreen },
   { label: 'Üretim', icon: flameOutline, selectedIcon: flame, screen: ProductionScreen },
   { label: 'Siparişler', icon: bagHandleOutline, selectedIcon: bagHandle, screen: OrderListScreen },
   { label: 'Yemekler', icon: cubeOutline, selectedIcon: cube, screen: ProductListScreen },

@@ -4,10 +4,18 @@ import type { ReactNode } from 'react';
 import { UNKNOWN_ERROR_MESSAGE } from '../error/failure';
 import './state-views.css';
 
-/** A centred spinner, the loading body of every screen. */
-export function LoadingView() {
+/**
+ * A centred spinner, the loading body of every screen; with a height, the spinner of one section
+ * (a card, a chart) that keeps the room its content will take.
+ */
+export function LoadingView({ height }: { height?: number } = {}) {
   return (
-    <div className="state-view" role="progressbar" aria-label="Yükleniyor">
+    <div
+      className={height === undefined ? 'state-view' : 'state-view state-view--section'}
+      style={height === undefined ? undefined : { height }}
+      role="progressbar"
+      aria-label="Yükleniyor"
+    >
       <IonSpinner name="crescent" />
     </div>
   );

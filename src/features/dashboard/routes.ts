@@ -8,7 +8,7 @@ export const salesSummaryPath = '/dashboard';
 export const dashboardPageRoutes: readonly PageRoute[] = [
   {
     path: analyticsPath,
-    page: lazyPage(async () => (await import('../../core/ui/page-placeholder')).placeholderPage('Analiz')),
+    page: lazyPage(async () => (await import('./presentation/analytics-screen')).AnalyticsScreen),
   },
   {
     path: salesSummaryPath,

@@ -9,3 +9,4 @@ export {
 export type { LabelPrinter } from './data/lazy-label-print-service';
 export type { LabelTemplateEntity } from './domain/label-template-entity';
 export type { OrderLabelEntity } from './domain/order-label-entity';
+export { DayLabelPrintButton } from './presentation/day-label-print-button';

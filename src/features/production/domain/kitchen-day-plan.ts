@@ -57,16 +57,14 @@ export const KitchenDayPlan = {
       if (menu.foodMenuId !== undefined && menu.foodMenuId !== '') byId.set(menu.foodMenuId, menu);
     }
     const menus = day.menuBreakdown
-      .map(
-        (row): PlannedMenu => ({
-          id: row.id,
-          name: row.name,
-          confirmed: row.confirmedQty,
-          planned: row.plannedQty,
-          total: row.totalQty,
-          items: itemsOf(byId.get(row.id), row.totalQty),
-        }),
-      )
+      .map((row): PlannedMenu => ({
+        id: row.id,
+        name: row.name,
+        confirmed: row.confirmedQty,
+        planned: row.plannedQty,
+        total: row.totalQty,
+        items: itemsOf(byId.get(row.id), row.totalQty),
+      }))
       .sort((a, b) => b.total - a.total);
     const products = [...day.productBreakdown].sort((a, b) => b.totalQty - a.totalQty);
     return { day, menus, products };

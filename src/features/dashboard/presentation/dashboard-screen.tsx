@@ -1,0 +1,68 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { personOutline } from 'ionicons/icons';
+import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import { useAppNavigation } from '../../../core/router/navigation';
+import { profilePath } from '../../profile';
+import { productionMonthProvider, tomorrowPlanProvider } from '../../production';
+import { currentMonthKey } from './current-month';
+import { dashboardSummaryProvider, weeklyAnalyticsProvider } from './dashboard-providers';
+import { MetricsSection } from './metrics-section';
+import { ProductionChartCard } from './production-chart-card';
+import { SalesCard } from './sales-card';
+import { TomorrowPlanSection } from './tomorrow-plan-section';
+import './dashboard-screen.css';
+
+/** The home tab: tomorrow's plan, the headline figures, the month's chart and the sales. */
+export function DashboardScreen() {
+  const registry = useRegistry();
+  const navigation = useAppNavigation();
+  const plan = useLoad(tomorrowPlanProvider, undefined);
+  const summary = useLoad(dashboardSummaryProvider, undefined);
+  const weekly = useLoad(weeklyAnalyticsProvider, undefined);
+  // Taken on every drawing: the first one after the month's last midnight shows the new month.
+  const month = useLoad(productionMonthProvider, currentMonthKey());
+
+  const refresh = (event: RefresherCustomEvent) => {
+    // The gesture ends at once; each section keeps its content until its reload lands.
+    void event.detail.complete();
+    void registry.invalidate(tomorrowPlanProvider);
+    void registry.invalidate(dashboardSummaryProvider);
+    void registry.invalidate(weeklyAnalyticsProvider);
+    void registry.invalidate(productionMonthProvider);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Mutfak Özeti</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Profil" title="Profil" onClick={() => navigation.push(profilePath)}>
+              <IonIcon slot="icon-only" icon={personOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="dashboard-screen">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <TomorrowPlanSection state={plan} />
+        <MetricsSection summary={summary} month={month} />
+        <ProductionChartCard state={month} />
+        <SalesCard weekly={weekly} summary={summary} />
+      </IonContent>
+    </>
+  );
+}
