@@ -100,11 +100,9 @@ test.describe('update check on the login screen', () => {
   }) => {
     // A production build opens https only; the store page is answered here instead of the web.
     const storeUrl = 'https://magaza.example.test/velotri-mutfak';
-    await page
-      .context()
-      .route('https://magaza.example.test/**', (route) =>
-        route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>Mağaza</title>' }),
-      );
+    await page.context().route('https://magaza.example.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>Mağaza</title>' }),
+    );
     await service.setVersion({
       latestVersion: '1.4.0',
       updateAvailable: true,
