@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonCard, IonIcon } from '@ionic/react';
 import { businessOutline, bookOutline, restaurantOutline } from 'ionicons/icons';
 import type { LoadState } from '../../../core/di/load-state';
 import type { ProductionMonthEntity } from '../../production';
@@ -7,11 +7,11 @@ import { figure } from './dashboard-figures';
 
 function Tile({ icon, value, label }: { icon: string; value: string; label: string }) {
   return (
-    <div className="metric-tile">
+    <IonCard className="metric-tile">
       <IonIcon icon={icon} className="metric-tile__icon" aria-hidden="true" />
       <span className="metric-tile__value">{value}</span>
       <span className="metric-tile__label">{label}</span>
-    </div>
+    </IonCard>
   );
 }
 

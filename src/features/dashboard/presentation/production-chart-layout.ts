@@ -3,12 +3,13 @@
  * width and the selected day, so the drawing and the tap mapping can be tested without a screen.
  * Coordinates are CSS pixels with y growing downwards; a text's y is its top.
  */
+import { AppColors } from '../../../core/theme/app-colors';
 
 export const CHART_HEIGHT = 160;
-export const CONFIRMED_COLOR = '#7CB342';
-export const PLANNED_COLOR = '#D35400';
-export const GRID_COLOR = '#EEEEEE';
-export const CHART_TEXT_COLOR = '#9E9E9E';
+export const CONFIRMED_COLOR = AppColors.primary;
+export const PLANNED_COLOR = AppColors.secondary;
+export const GRID_COLOR = AppColors.mutedFill;
+export const CHART_TEXT_COLOR = AppColors.hint;
 export const DIMMED_OPACITY = 0.35;
 
 const DAY_STRIP = 16;
