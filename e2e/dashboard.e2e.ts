@@ -17,11 +17,6 @@ const PATHS = {
 const ORDERS = `${API}/tedarikci/siparisler`;
 const DASH = '\u2014';
 
-/** The Turkish calendar day (yyyy-MM-dd) of an instant, so many days on. */
-function turkishDay(instant: Date, days = 0): string {
-  return new Date(instant.getTime() + 3 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
-}
-
 /** Both clocks at one instant: the browser's (running on) and the stand-in's (reseeded from its day). */
 async function setClocks(page: Page, service: ServiceControls, instant: Date) {
   await installClock(page, instant);
@@ -242,7 +237,6 @@ test.describe('each section loads on its own', () => {
 test.describe('pull to refresh', () => {
   test('offline: every figure a dash, both errors in Turkish, and no production or menu request', async ({
     page,
-    service,
     signIn,
   }) => {
     await signedInWithData(page, signIn);
@@ -380,4 +374,432 @@ test.describe("tomorrow's plan", () => {
   });
 });
 
-export { DEMO_LOGIN, pageCount, pageTexts, capturePdfs, AxeBuilder, turkishDay };
+test.describe('the monthly chart', () => {
+  const leapFebruary = {
+    year: 2028,
+    month: 2,
+    days: {
+      '5': { confirmedPortions: 0, plannedPortions: 7 },
+      '12': { confirmedPortions: 18, plannedPortions: 12, menuCount: 2, companyCount: 1 },
+      '29': { confirmedPortions: 3, plannedPortions: 0 },
+      '31': { confirmedPortions: 900, plannedPortions: 0 },
+    },
+    totalMenus: 4,
+    totalCompanies: 2,
+  };
+
+  const chart = (page: Page) => chartCard(page).locator('svg');
+  const bars = (page: Page) => chart(page).locator('[data-role="bar"]');
+
+  test('a leap February with a day 31: 29 slots, the bars where the layout puts them, tap to select and clear', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await service.fault({
+      path: PATHS.month,
+      status: 200,
+      body: { data: leapFebruary, message: '', resultStatus: 1 },
+      times: 5,
+    });
+    await signIn();
+    await expect(tile(page, 'Bu Ay Menü')).toHaveText('4');
+    await chart(page).scrollIntoViewIfNeeded();
+    const width = Number(await chart(page).getAttribute('width'));
+    expect(await chart(page).getAttribute('viewBox')).toBe(`0 0 ${width} 160`);
+    const slot = width / 29;
+    const barWidth = Math.min(14, Math.max(3, slot * 0.55));
+    const left = (day: number) => slot * (day - 1) + slot / 2 - barWidth / 2;
+    const h = (portions: number) => (144 * portions) / 30;
+    const expected = [
+      { day: 5, kind: 'planned', x: left(5), y: 144 - h(7), height: h(7), rounded: 'true', fill: '#D35400' },
+      {
+        day: 12,
+        kind: 'confirmed',
+        x: left(12),
+        y: 144 - h(18),
+        height: h(18),
+        rounded: 'false',
+        fill: '#7CB342',
+      },
+      {
+        day: 12,
+        kind: 'planned',
+        x: left(12),
+        y: 144 - h(18) - 2 - h(12),
+        height: h(12),
+        rounded: 'true',
+        fill: '#D35400',
+      },
+      {
+        day: 29,
+        kind: 'confirmed',
+        x: left(29),
+        y: 144 - h(3),
+        height: h(3),
+        rounded: 'true',
+        fill: '#7CB342',
+      },
+    ];
+    const drawn = await bars(page).evaluateAll((elements) =>
+      elements.map((e) => ({
+        day: Number(e.getAttribute('data-day')),
+        kind: e.getAttribute('data-kind'),
+        x: Number(e.getAttribute('data-x')),
+        y: Number(e.getAttribute('data-y')),
+        width: Number(e.getAttribute('data-width')),
+        height: Number(e.getAttribute('data-height')),
+        rounded: e.getAttribute('data-rounded'),
+        fill: e.getAttribute('fill'),
+        opacity: e.getAttribute('fill-opacity'),
+      })),
+    );
+    expect(drawn).toHaveLength(expected.length);
+    drawn.forEach((bar, i) => {
+      const want = expected[i]!;
+      expect([bar.day, bar.kind, bar.rounded, bar.fill, bar.opacity]).toEqual([
+        want.day,
+        want.kind,
+        want.rounded,
+        want.fill,
+        null,
+      ]);
+      for (const key of ['x', 'y', 'height'] as const)
+        expect(Math.abs(bar[key] - want[key])).toBeLessThan(0.01);
+      expect(Math.abs(bar.width - barWidth)).toBeLessThan(0.01);
+    });
+    await expect(chart(page).locator('[data-role="grid-label"]')).toHaveText(['15', '30']);
+    expect(
+      await chart(page)
+        .locator('[data-role="grid-label"]')
+        .evaluateAll((e) => e.map((t) => t.getAttribute('data-y'))),
+    ).toEqual(['60', '-12']);
+    await expect(chart(page).locator('[data-role="day-number"]')).toHaveText([
+      '1',
+      '6',
+      '11',
+      '16',
+      '21',
+      '26',
+    ]);
+
+    await chart(page).click({ position: { x: slot * 11 + slot / 2, y: 100 } });
+    await expect(chartCard(page).locator('[data-role="selection"]')).toHaveText(
+      '12. gün · 30 porsiyon (18 kesin, 12 planlanan)',
+    );
+    const opacities = () =>
+      bars(page).evaluateAll((e) =>
+        e.map((b) => `${b.getAttribute('data-day')}:${b.getAttribute('fill-opacity')}`),
+      );
+    expect(await opacities()).toEqual(['5:0.35', '12:null', '12:null', '29:0.35']);
+    await chart(page).click({ position: { x: slot * 11 + 1, y: 20 } });
+    await expect(chartCard(page).locator('[data-role="selection"]')).toHaveCount(0);
+    expect(await opacities()).toEqual(['5:null', '12:null', '12:null', '29:null']);
+  });
+
+  test('a month without production: no bars, both grid labels 1', async ({ page, service, signIn }) => {
+    await service.fault({
+      path: PATHS.month,
+      status: 200,
+      body: { data: { year: 2026, month: 12, days: {} }, message: '', resultStatus: 1 },
+      times: 5,
+    });
+    await signIn();
+    await expect(chart(page).locator('[data-role="grid-label"]')).toHaveText(['1', '1']);
+    await expect(bars(page)).toHaveCount(0);
+    await expect(chart(page).locator('[data-role="grid-line"]')).toHaveCount(3);
+  });
+});
+
+/** The day-label button of tomorrow's plan. */
+function dayButton(page: Page) {
+  return plan(page).locator('.day-label-button');
+}
+
+for (const zone of ['Europe/Istanbul', 'America/New_York']) {
+  test.describe(`the day-label countdown on a device in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test('at 15:59:30 Turkish time it reads 00:00:30 and unlocks 30 s later, asking for the plan again', async ({
+      page,
+      service,
+      signIn,
+    }) => {
+      // 15:58 in Turkey on 20 December; delivery tomorrow, cut-off 16:00 today.
+      await setClocks(page, service, new Date('2026-12-20T12:58:00Z'));
+      await signedInWithData(page, signIn);
+      await page.clock.pauseAt(new Date('2026-12-20T12:59:30Z'));
+      await expect(dayButton(page)).toHaveText(
+        'Etiketler 00:00:30 sonra basılabilirSiparişler bugün 16:00 kesiminde oluşuyor',
+      );
+      await page.clock.runFor(1000);
+      await expect(dayButton(page).locator('.day-label-button__countdown')).toHaveText(
+        'Etiketler 00:00:29 sonra basılabilir',
+      );
+      const before = [await count(service, PATHS.day), await count(service, PATHS.menu)];
+      // The stand-in passes its cut-off too: the baskets become orders.
+      await service.setClock(new Date('2026-12-20T13:00:01Z'), { reseed: false });
+      await page.clock.runFor(29_000);
+      await expect(plan(page).getByRole('button', { name: 'Etiketleri Yazdır' })).toBeEnabled();
+      await expect(plan(page).getByText('Kesim geçti — bu liste kesinleşti.')).toBeVisible();
+      expect([await count(service, PATHS.day), await count(service, PATHS.menu)]).toEqual([
+        before[0]! + 1,
+        before[1]! + 1,
+      ]);
+      // Once: the ticker has stopped.
+      await page.clock.runFor(5000);
+      expect(await count(service, PATHS.day)).toBe(before[0]! + 1);
+    });
+  });
+}
+
+/** Signs in at 16:30 Turkish time on 20 December, after tomorrow's cut-off. */
+async function afterCutoff(page: Page, service: ServiceControls, signIn: () => Promise<void>) {
+  await setClocks(page, service, new Date('2026-12-20T13:30:00Z'));
+  await signedInWithData(page, signIn);
+  await expect(plan(page).getByText('Kesim geçti — bu liste kesinleşti.')).toBeVisible();
+}
+
+/** The toast on screen: its text, how long it stays, whether it is the red one. */
+async function toastShown(page: Page) {
+  const toast = page.locator('ion-toast').last();
+  if ((await toast.count()) === 0) return undefined;
+  return toast.evaluate((t) => {
+    const element = t as HTMLElement & { message?: string; duration?: number };
+    return {
+      message: element.message,
+      duration: element.duration,
+      failure: element.classList.contains('toast-failure'),
+    };
+  });
+}
+
+async function apiToken(service: ServiceControls): Promise<string> {
+  const reply = await fetch(`${service.url}${API}/tedarikci/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailOrPhone: DEMO_LOGIN.identifier, password: DEMO_LOGIN.password }),
+  });
+  return ((await reply.json()) as { data: { token: string } }).data.token;
+}
+
+test.describe("printing tomorrow's labels", () => {
+  test("one job of every order of the day, labels in the orders' order, with all their pages", async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    const pdfs = await capturePdfs(page);
+    await afterCutoff(page, service, signIn);
+    await service.clearRequests();
+    await plan(page).getByRole('button', { name: 'Etiketleri Yazdır' }).click();
+    await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
+    await expect(plan(page).getByRole('button', { name: 'Etiketleri Yazdır' })).toBeEnabled();
+
+    const [job] = await pdfs.jobs();
+    expect(job!.name).toBe('Etiketler_2026-12-21');
+    const lists = await service.requests({ path: ORDERS, method: 'GET' });
+    expect(lists.map((r) => r.query)).toEqual([{ from: '2026-12-21', to: '2026-12-21' }]);
+    const labelCalls = (await service.requests({ path: /\/etiket$/ })).map((r) => r.path.split('/')[5]);
+    const token = await apiToken(service);
+    const day = await fetch(`${service.url}${ORDERS}?from=2026-12-21&to=2026-12-21`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const orders = ((await day.json()) as { data: { orderId: string; orderNo: string }[] }).data;
+    expect(labelCalls).toEqual(orders.map((o) => o.orderId));
+    expect(orders.length).toBeGreaterThan(3);
+
+    // The standard template prints a summary sheet before each order's packages.
+    let pages = 0;
+    for (const order of orders) {
+      const label = await fetch(`${service.url}${ORDERS}/${order.orderId}/etiket`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      pages += ((await label.json()) as { data: { packages: unknown[] } }).data.packages.length + 1;
+    }
+    expect(pageCount(job!.bytes)).toBe(pages);
+    const firstPageOf = pageTexts(job!.bytes).map((text) =>
+      orders.findIndex((o) => text.includes(o.orderNo)),
+    );
+    expect(firstPageOf.every((index, i) => i === 0 || index >= firstPageOf[i - 1]!)).toBe(true);
+    expect(new Set(firstPageOf)).toEqual(new Set(orders.map((_, i) => i)));
+    expect(await pdfs.prints()).toBe(1);
+  });
+
+  test('a day without orders: the four-second toast and no print', async ({ page, service, signIn }) => {
+    const pdfs = await capturePdfs(page);
+    await afterCutoff(page, service, signIn);
+    await service.fault({ path: ORDERS, status: 200, body: { data: [], message: '', resultStatus: 1 } });
+    const button = plan(page).getByRole('button', { name: 'Etiketleri Yazdır' });
+    await button.click();
+    await expect
+      .poll(() => toastShown(page))
+      .toEqual({
+        message:
+          'Bu güne ait sipariş yok. Sepetler 16:00 kesiminde siparişe dönüşünce etiketler basılabilir.',
+        duration: 4000,
+        failure: false,
+      });
+    await expect(button).toBeEnabled();
+    expect(await pdfs.jobs()).toEqual([]);
+  });
+
+  test('a failing label: the red toast, and the button works again; two quick taps make one run', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    const pdfs = await capturePdfs(page);
+    await afterCutoff(page, service, signIn);
+    await service.fault({ path: `${ORDERS}/ord-1008/etiket`, status: 404 });
+    await service.fault({ path: ORDERS, delayMs: 800 });
+    await service.clearRequests();
+    const button = plan(page).locator('ion-button.day-label-button');
+    await button.dblclick();
+    await expect(button).toHaveText('Etiketler hazırlanıyor…');
+    await expect(button).toHaveAttribute('disabled');
+    await expect
+      .poll(async () => (await toastShown(page))?.message)
+      .toBe('Etiketler yazdırılamadı: Kayıt bulunamadı.');
+    expect((await toastShown(page))?.failure).toBe(true);
+    await expect(button).toHaveText('Etiketleri Yazdır');
+    await expect(button).not.toHaveAttribute('disabled');
+    expect(await service.requests({ path: ORDERS, method: 'GET' })).toHaveLength(1);
+    expect(await pdfs.jobs()).toEqual([]);
+  });
+});
+
+test.describe('analytics', () => {
+  async function openAnalytics(page: Page) {
+    await shellTab(page, 'Diğer').click();
+    await page.getByRole('button', { name: /^Analiz/ }).click();
+    await expect(page.locator('.analytics-screen ion-title')).toHaveText('Analiz');
+  }
+
+  test("opening it asks only for today's totals, closing drops them, reopening asks again", async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await signedInWithData(page, signIn);
+    await page.waitForTimeout(500);
+    const before = await dashboardRequests(service);
+    await openAnalytics(page);
+    const screen = page.locator('.analytics-screen');
+    const period = (title: string) => screen.locator('.period-card').filter({ hasText: title });
+    await expect(period('Bugün').locator('.dashboard-card-title')).toHaveText('Bugün');
+    await expect(period('Bugün').locator('.period-card__label')).toHaveText(['Sipariş', 'Teslim', 'Hakediş']);
+    await expect(period('Bugün').locator('.period-card__value')).toHaveText([
+      /^\d+$/,
+      /^\d+$/,
+      /^₺[\d.]+,\d\d$/,
+    ]);
+    await expect(period('Son 7 Gün').locator('.period-card__value')).toHaveText([
+      /^\d+$/,
+      /^\d+$/,
+      /^₺[\d.]+,\d\d$/,
+    ]);
+    await expect(screen.locator('.status-card .status-card__label')).toHaveText([
+      'Üretim bekliyor',
+      'Hazırlanıyor',
+      'Hazır',
+      'Bugün girilen sipariş',
+      'Bugünkü hakediş',
+      'Açık yemek',
+    ]);
+    await expect(screen.locator('.production-chart-card svg')).toBeVisible();
+    await expect(screen.locator('.analytics-note')).toHaveText(
+      'Satış sayıları ödemesi onaylanmış siparişleri kapsar; açık hesap, havale ve çek bu toplamlara girmez. Üretim porsiyonları ise 16:00 kesimine göre hesaplanır — iki sayı birbirini tutmak zorunda değildir.',
+    );
+    const opened = await dashboardRequests(service);
+    expect(opened.daily).toHaveLength(1);
+    for (const name of ['summary', 'weekly', 'month', 'day', 'menu'] as const)
+      expect(opened[name], name).toEqual(before[name]);
+
+    await screen.locator('ion-back-button').click();
+    await expect(shellTab(page, 'Diğer')).toBeVisible();
+    // Ionic keeps the left page; its reads have ended.
+    await expect(page.locator('.analytics-screen .period-card')).toHaveCount(0);
+    await openAnalytics(page);
+    await expect(
+      page.locator('.analytics-screen .period-card').first().locator('.period-card__value').first(),
+    ).toBeVisible();
+    expect((await dashboardRequests(service)).daily).toHaveLength(2);
+  });
+
+  test('a failing day: its card says so, the rest shows; offline no status card', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await signedInWithData(page, signIn);
+    await service.fault({ path: PATHS.daily, status: 500 });
+    await openAnalytics(page);
+    const screen = page.locator('.analytics-screen');
+    await expect(screen.locator('.period-card').first()).toHaveText('Bugün alınamadı: Sunucu hatası');
+    await expect(screen.locator('.period-card').nth(1).locator('.dashboard-card-title')).toHaveText(
+      'Son 7 Gün',
+    );
+    await expect(screen.locator('.status-card')).toBeVisible();
+
+    await page.context().setOffline(true);
+    await pull(page, screen.locator('ion-content'));
+    await expect(screen.locator('.period-card').first()).toHaveText(
+      'Bugün alınamadı: İnternet bağlantısı yok',
+    );
+    await expect(screen.locator('.period-card').nth(1)).toHaveText(
+      'Son 7 Gün alınamadı: İnternet bağlantısı yok',
+    );
+    await expect(screen.locator('.status-card')).toHaveCount(0);
+    await expect(screen.locator('.production-chart-card')).toHaveText(
+      'Aylık üretim alınamadı: İnternet bağlantısı yok',
+    );
+    await page.context().setOffline(false);
+  });
+});
+
+test.describe('as a user on a phone', () => {
+  test('the home tab and the analytics page pass axe, apart from the light grey captions the design asks for', async ({
+    page,
+    signIn,
+  }) => {
+    await signedInWithData(page, signIn);
+    await page.screenshot({ path: test.info().outputPath('dashboard.png') });
+    const check = async (include: string) => {
+      const results = await new AxeBuilder({ page }).include(include).analyze();
+      return results.violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => ({
+          id: v.id,
+          nodes: v.nodes
+            .filter((node) => !node.any.some((c) => c.id === 'color-contrast' && isDesignPair(c.data)))
+            .map((node) => node.target.join(' ')),
+        }))
+        .filter((v) => v.nodes.length > 0);
+    };
+    expect(await check('.main-screen__pane:first-child')).toEqual([]);
+    await shellTab(page, 'Diğer').click();
+    await page.getByRole('button', { name: /^Analiz/ }).click();
+    await expect(page.locator('.analytics-screen .status-card')).toBeVisible();
+    expect(await check('.analytics-screen')).toEqual([]);
+  });
+});
+
+/**
+ * The design's own colour pairs, which do not reach 4.5:1: white on the brand green (title bar),
+ * green and orange figures and buttons on white, grey captions on white or the light grey boxes.
+ */
+const DESIGN_PAIRS = new Set([
+  '#ffffff/#7cb342',
+  '#7cb342/#ffffff',
+  '#7cb342/#f5f5f5',
+  '#d35400/#ffffff',
+  '#757575/#f5f5f5',
+  '#9e9e9e/#ffffff',
+  '#9e9e9e/#f5f5f5',
+]);
+
+function isDesignPair(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  return DESIGN_PAIRS.has(`${fgColor}/${bgColor}`);
+}

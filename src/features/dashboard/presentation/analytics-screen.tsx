@@ -12,6 +12,7 @@ import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
 import { errorMessage } from '../../../core/ui/error-message';
 import { money } from '../../../core/ui/money-text';
 import { PageHeader } from '../../../core/ui/page-header';
+import { usePageInView } from '../../../core/ui/use-page-in-view';
 import { LoadingView } from '../../../core/ui/state-views';
 import { productionMonthProvider } from '../../production';
 import type { AnalyticsEntity } from '../domain/analytics-entity';
@@ -27,8 +28,21 @@ import './dashboard-screen.css';
 
 const PERIOD_SPINNER_HEIGHT = 96;
 
-/** Today's and the last seven days' totals, the order states, the month's chart. */
+/**
+ * Today's and the last seven days' totals, the order states, the month's chart. Its reads end
+ * when the page is left, so today's totals are dropped and load anew when it is opened again.
+ */
 export function AnalyticsScreen() {
+  const inView = usePageInView();
+  return (
+    <IonPage className="analytics-screen">
+      <PageHeader title="Analiz" />
+      <IonContent className="dashboard-screen">{inView && <AnalyticsContent />}</IonContent>
+    </IonPage>
+  );
+}
+
+function AnalyticsContent() {
   const registry = useRegistry();
   const daily = useLoad(dailyAnalyticsProvider, undefined);
   const weekly = useLoad(weeklyAnalyticsProvider, undefined);
@@ -44,23 +58,19 @@ export function AnalyticsScreen() {
   };
 
   return (
-    <IonPage className="analytics-screen">
-      <PageHeader title="Analiz" />
-      <IonContent className="dashboard-screen">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <PeriodCard title="Bugün" state={daily} />
-        <PeriodCard title="Son 7 Gün" state={weekly} />
-        {summary.kind === 'data' && <StatusCard summary={summary.value} />}
-        <ProductionChartCard state={month} />
-        <p className="analytics-note">
-          Satış sayıları ödemesi onaylanmış siparişleri kapsar; açık hesap, havale ve çek bu toplamlara
-          girmez. Üretim porsiyonları ise 16:00 kesimine göre hesaplanır — iki sayı birbirini tutmak zorunda
-          değildir.
-        </p>
-      </IonContent>
-    </IonPage>
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <PeriodCard title="Bugün" state={daily} />
+      <PeriodCard title="Son 7 Gün" state={weekly} />
+      {summary.kind === 'data' && <StatusCard summary={summary.value} />}
+      <ProductionChartCard state={month} />
+      <p className="analytics-note">
+        Satış sayıları ödemesi onaylanmış siparişleri kapsar; açık hesap, havale ve çek bu toplamlara girmez.
+        Üretim porsiyonları ise 16:00 kesimine göre hesaplanır — iki sayı birbirini tutmak zorunda değildir.
+      </p>
+    </>
   );
 }
 

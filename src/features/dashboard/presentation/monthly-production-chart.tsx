@@ -1,4 +1,4 @@
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductionMonthEntity } from '../../production';
 import {
   CHART_HEIGHT,
@@ -53,6 +53,20 @@ export function MonthlyProductionChart({ month }: { month: ProductionMonthEntity
     setSelected((current) => selectionAfterTap(current, dayAt(x, width, layout.daysInMonth)));
   };
 
+  // Without a pointer: the arrow keys move the selection day by day, Escape clears it.
+  const onKeyDown = (event: KeyboardEvent<SVGSVGElement>) => {
+    const days = layout.daysInMonth;
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step !== 0) {
+      event.preventDefault();
+      setSelected((current) =>
+        current === undefined ? (step > 0 ? 1 : days) : Math.min(days, Math.max(1, current + step)),
+      );
+    } else if (event.key === 'Escape') {
+      setSelected(undefined);
+    }
+  };
+
   return (
     <div className="production-chart">
       <div className="production-chart__header">
@@ -72,7 +86,9 @@ export function MonthlyProductionChart({ month }: { month: ProductionMonthEntity
             viewBox={`0 0 ${width} ${CHART_HEIGHT}`}
             role="img"
             aria-label="Günlük üretim çubukları"
+            tabIndex={0}
             onPointerDown={onPointerDown}
+            onKeyDown={onKeyDown}
           >
             {layout.gridLines.map((line, i) => (
               <line
