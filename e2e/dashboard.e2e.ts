@@ -354,10 +354,22 @@ test.describe("tomorrow's plan", () => {
     );
   });
 
-  test('"Detay" opens the production tab on the plan\'s day', async ({ page, signIn }) => {
+  test('"Detay" opens the production tab on the plan\'s day', async ({ page, service, signIn }) => {
+    await setClocks(page, service, new Date('2026-12-20T07:00:00Z'));
     await signedInWithData(page, signIn);
+    // The production tab is elsewhere first: on the 10th.
+    await shellTab(page, 'Üretim').click();
+    const production = page.locator('.main-screen__pane').nth(1);
+    await production.locator('button.production-day-cell[data-day="10"]').click();
+    await expect(production.locator('.day-breakdown__date')).toHaveText('10 Aralık 2026');
+    await shellTab(page, 'Özet').click();
     await plan(page).getByRole('button', { name: 'Detay' }).click();
     await expect(shellTab(page, 'Üretim')).toHaveAttribute('aria-selected', 'true');
+    await expect(production.locator('.day-breakdown__date')).toHaveText('21 Aralık 2026');
+    await expect(production.locator('button.production-day-cell[data-day="21"]')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   test('"Profil" opens the profile page above the shell, and back shows the dashboard as it was', async ({

@@ -304,6 +304,21 @@ describe('async entries', () => {
     expect(loads).toEqual(['d']);
   });
 
+  it('a fresh fetch loads again over a held value, but joins a load under way', async () => {
+    const { entry, finish, loads } = counting({ autoDrop: false });
+    const registry = new Registry();
+    const watched = watch(registry.observe(entry, { day: 'd' }));
+    const joined = registry.fetch(entry, { day: 'd' }, { fresh: true });
+    await finish('v1');
+    expect(await joined).toBe('v1');
+    expect(loads).toEqual(['d']);
+    const again = registry.fetch(entry, { day: 'd' }, { fresh: true });
+    await finish('v2');
+    expect(await again).toBe('v2');
+    expect(loads).toEqual(['d', 'd']);
+    expect(watched.now()).toMatchObject({ kind: 'data', value: 'v2' });
+  });
+
   it('fetch rejects with the thrown object', async () => {
     const { entry, fail } = counting({ autoDrop: false });
     const thrown = new Error('x');

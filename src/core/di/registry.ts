@@ -175,8 +175,10 @@ export class Registry {
   }
 
   /** Reads an async entry once (loading it if needed), without watching it. */
-  fetch<K, T>(entry: AsyncEntry<K, T>, key: K): Promise<T> {
-    return this.queryClient.fetchQuery(this.queryOptions(entry, key));
+  fetch<K, T>(entry: AsyncEntry<K, T>, key: K, options: { fresh?: boolean } = {}): Promise<T> {
+    // Fresh: a held value does not answer, but a load already under way is shared.
+    const query = this.queryOptions(entry, key);
+    return this.queryClient.fetchQuery(options.fresh ? { ...query, staleTime: 0 } : query);
   }
 
   /** Watches one instance of an async entry. */

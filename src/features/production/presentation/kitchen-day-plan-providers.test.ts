@@ -126,6 +126,21 @@ describe('kitchenDayPlanProvider', () => {
 });
 
 describe('tomorrowPlanProvider', () => {
+  it('shares a load of the same day already under way, as at sign-in beside the production tab', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-20T07:00:00Z'));
+    const { registry, production, menu } = fakeRepositories();
+    const unwatch = registry.observe(productionDayProvider, dec21).subscribe(() => {});
+    await settle();
+    const plan = registry.fetch(tomorrowPlanProvider, undefined);
+    await settle();
+    expect(production.map((p) => p.key)).toEqual(['2026-12-21']);
+    production[0]!.resolve(Result.ok(productionDay(dec21)));
+    menu[0]!.resolve(Result.ok(kitchenMenu(dec21)));
+    expect((await plan).menus).toHaveLength(1);
+    unwatch();
+  });
+
   it('asks both sources again on every reload, for the tomorrow of that moment, whatever is cached', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-20T20:59:30Z')); // 23:59:30 in Turkey
