@@ -372,6 +372,23 @@ test.describe("tomorrow's plan", () => {
     );
   });
 
+  test('the profile\'s "Sipariş ve Satış Özeti" opens the same dashboard as a page with a back arrow', async ({
+    page,
+    signIn,
+  }) => {
+    await signedInWithData(page, signIn);
+    const shown = await figures(page);
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await page.getByText('Sipariş ve Satış Özeti').click();
+    const pageView = page.locator('.dashboard-page');
+    await expect(pageView.getByRole('region', { name: 'Yarın Pişecekler' })).toBeVisible();
+    await expect(pageView.locator('.metric-tile').filter({ hasText: 'Aktif Yemek' })).toContainText(
+      shown['Aktif Yemek']!,
+    );
+    await pageView.locator('ion-back-button').click();
+    await expect(pageView.locator('.metrics-section')).toHaveCount(0);
+  });
+
   test('"Profil" opens the profile page above the shell, and back shows the dashboard as it was', async ({
     page,
     signIn,

@@ -12,8 +12,6 @@ export const dashboardPageRoutes: readonly PageRoute[] = [
   },
   {
     path: salesSummaryPath,
-    page: lazyPage(async () =>
-      (await import('../../core/ui/page-placeholder')).placeholderPage('Sipariş ve Satış Özeti'),
-    ),
+    page: lazyPage(async () => (await import('./presentation/dashboard-screen')).DashboardPage),
   },
 ];

@@ -1,9 +1,11 @@
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
+  IonPage,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
@@ -13,6 +15,8 @@ import {
 import { personOutline } from 'ionicons/icons';
 import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
+import { shellPath } from '../../../core/router/shell-path';
+import { usePageInView } from '../../../core/ui/use-page-in-view';
 import { profilePath } from '../../profile';
 import { productionMonthProvider, tomorrowPlanProvider } from '../../production';
 import { currentMonthKey } from './current-month';
@@ -23,8 +27,11 @@ import { SalesCard } from './sales-card';
 import { TomorrowPlanSection } from './tomorrow-plan-section';
 import './dashboard-screen.css';
 
-/** The home tab: tomorrow's plan, the headline figures, the month's chart and the sales. */
-export function DashboardScreen() {
+/**
+ * The home tab: tomorrow's plan, the headline figures, the month's chart and the sales. As a page
+ * pushed above the shell (from the profile) it has a back arrow.
+ */
+export function DashboardScreen({ asPage = false }: { asPage?: boolean }) {
   const registry = useRegistry();
   const navigation = useAppNavigation();
   const plan = useLoad(tomorrowPlanProvider, undefined);
@@ -46,6 +53,11 @@ export function DashboardScreen() {
     <>
       <IonHeader>
         <IonToolbar>
+          {asPage && (
+            <IonButtons slot="start">
+              <IonBackButton defaultHref={shellPath} text="" />
+            </IonButtons>
+          )}
           <IonTitle>Mutfak Özeti</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Profil" title="Profil" onClick={() => navigation.push(profilePath)}>
@@ -65,4 +77,13 @@ export function DashboardScreen() {
       </IonContent>
     </>
   );
+}
+
+/**
+ * The dashboard as a page of its own. Ionic keeps a page it has left mounted; its reads (and the
+ * label countdown) end when it is left, the tab's stay.
+ */
+export function DashboardPage() {
+  const inView = usePageInView();
+  return <IonPage className="dashboard-page">{inView && <DashboardScreen asPage />}</IonPage>;
 }
