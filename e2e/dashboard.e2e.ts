@@ -335,13 +335,10 @@ test.describe("tomorrow's plan", () => {
 
     const items = (index: number) => section.locator('ion-accordion').nth(index).locator('.plan-menu__item');
     await section.locator('ion-accordion').nth(1).locator('[slot="header"]').click();
-    await expect(items(1)).toHaveText(['Izgara KöfteAna Yemekler4', 'Çoban SalataSalatalar4']);
+    // Dishes in category order, each as many as the menu's total (the planners' dishes may change).
+    await expect(items(1)).toHaveText([/^.+Ana Yemekler4$/, /^.+Salatalar4$/]);
     await section.locator('ion-accordion').nth(0).locator('[slot="header"]').click();
-    await expect(items(0)).toHaveText([
-      'Mercimek ÇorbasıÇorbalar5',
-      'Tavuk SoteAna Yemekler5',
-      'Pirinç PilavıPilavlar5',
-    ]);
+    await expect(items(0)).toHaveText([/^.+Çorbalar5$/, /^.+Ana Yemekler5$/, /^.+Pilavlar5$/]);
 
     const totals = await section.locator('.plan-products__total').allTextContents();
     expect(totals.map(Number)).toEqual([...totals.map(Number)].sort((a, b) => b - a));
