@@ -228,6 +228,11 @@ export class Registry {
     return this.queryClient.getQueryState([entry.name, entry.keyOf(key)])?.isInvalidated;
   }
 
+  /** True when the instance's last load failed (a screen may ask for it afresh instead). */
+  hasFailed<K, T>(entry: AsyncEntry<K, T>, key: K): boolean {
+    return this.queryClient.getQueryState([entry.name, entry.keyOf(key)])?.status === 'error';
+  }
+
   /** True while the async entry instance holds a value or a load (for tests and diagnostics). */
   isCached<K, T>(entry: AsyncEntry<K, T>, key: K): boolean {
     return (

@@ -64,7 +64,7 @@ export function PickMenuSlotScreen() {
     slot: KitchenSlotEntity,
   ) => {
     // The kitchen's dishes are kept loaded; a list that failed earlier is asked for afresh.
-    if (registry.observe(supplierProductsProvider, undefined).getSnapshot().kind === 'error') {
+    if (registry.hasFailed(supplierProductsProvider, undefined)) {
       void registry.reset(supplierProductsProvider);
     }
     setDraft({
