@@ -87,6 +87,16 @@ export default tseslint.config(
       ],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // A leading underscore marks a name private to its file; what a file exports is public.
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ExportNamedDeclaration > FunctionDeclaration[id.name=/^_/]',
+          'ExportNamedDeclaration > ClassDeclaration[id.name=/^_/]',
+          'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.name=/^_/]',
+          'ExportSpecifier[exported.name=/^_/]',
+        ].map((selector) => ({ selector, message: 'Exported names do not start with an underscore.' })),
+      ],
     },
   },
   {

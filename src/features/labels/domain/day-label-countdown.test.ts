@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDate } from '../../../core/utils/api-date';
-import { _format, cutoffAt, remainingSeconds } from './day-label-countdown';
+import { formatCountdown, cutoffAt, remainingSeconds } from './day-label-countdown';
 
-describe('_format', () => {
+describe('formatCountdown', () => {
   it.each([
     [0, '00:00:00'],
     [-5, '00:00:00'],
@@ -14,7 +14,7 @@ describe('_format', () => {
     [86399, '23:59:59'],
     [26 * 3600 + 5 * 60 + 9, '26:05:09'],
     [100 * 3600, '100:00:00'],
-  ])('%i s reads %s', (seconds, text) => expect(_format(seconds)).toBe(text));
+  ])('%i s reads %s', (seconds, text) => expect(formatCountdown(seconds)).toBe(text));
 });
 
 const originalZone = process.env.TZ;

@@ -18,7 +18,7 @@ export function remainingSeconds(day: TurkeyDate, now: Date = new Date()): numbe
  * The day-label button's countdown text. Hours are not wrapped at 24, so a cut-off more than a
  * day away reads 26:05:09.
  */
-export function _format(seconds: number): string {
+export function formatCountdown(seconds: number): string {
   if (!(seconds > 0)) return '00:00:00';
   const whole = Math.floor(seconds);
   const hours = Math.floor(whole / 3600);

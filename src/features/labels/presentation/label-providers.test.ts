@@ -13,7 +13,7 @@ import {
 } from '../../orders';
 import type { LabelRemoteDataSource } from '../data/label-remote-data-source';
 import { OrderLabelModel } from '../data/order-label-model';
-import { _decodeDataUri } from './label-qr-image';
+import { decodeDataUri } from './label-qr-image';
 import { dayLabelsProvider, labelRemoteDataSourceProvider } from './label-providers';
 
 const DAY = ApiDate.day(2026, 3, 5);
@@ -75,14 +75,14 @@ describe('dayLabelsProvider', () => {
   });
 });
 
-describe('_decodeDataUri', () => {
+describe('decodeDataUri', () => {
   it.each([
     ['data:image/png;base64,iVBORw0K', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]],
     ['no comma here', undefined],
     ['data:image/png;base64,@@@', undefined],
     ['data:image/png;base64,', undefined],
   ])('%s', (text, bytes) => {
-    const decoded = _decodeDataUri(text);
+    const decoded = decodeDataUri(text);
     expect(decoded ? [...decoded] : undefined).toEqual(bytes);
   });
 });

@@ -3,7 +3,7 @@ import { qrCodeOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 
 /** The picture bytes of a data address (everything after its first ","), or undefined. */
-export function _decodeDataUri(text: string): Uint8Array | undefined {
+export function decodeDataUri(text: string): Uint8Array | undefined {
   const comma = text.indexOf(',');
   if (comma < 0) return undefined;
   try {
@@ -19,7 +19,7 @@ export function _decodeDataUri(text: string): Uint8Array | undefined {
 export function LabelQrImage({ dataUri, size }: { dataUri: string; size: number }) {
   const [broken, setBroken] = useState(false);
   const source = useMemo(() => {
-    const bytes = _decodeDataUri(dataUri);
+    const bytes = decodeDataUri(dataUri);
     return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined;
   }, [dataUri]);
   if (!source || broken) {

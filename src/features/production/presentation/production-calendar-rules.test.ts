@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDate, formatTr, type TurkeyDate } from '../../../core/utils/api-date';
 import type { ProductionMonthEntity } from '../domain/production-month-entity';
 import {
-  _shiftDay,
-  _shiftMonth,
+  shiftDay,
+  shiftMonth,
   calendarCells,
   initialCalendarState,
   monthKeyOf,
@@ -73,12 +73,12 @@ describe.each(ZONES)('on a device in %s', (zone) => {
 
   it('steps months without bounds, over year ends, keeping the selected day', () => {
     const january = stateOf('2026-01-01', '2026-01-20');
-    const back = _shiftMonth(january, -1);
+    const back = shiftMonth(january, -1);
     expect([key(back.month), key(back.selected)]).toEqual(['2025-12-01', '2026-01-20']);
     expect(monthKeyOf(back)).toEqual({ month: 12, year: 2025 });
-    expect(monthKeyOf(_shiftMonth(back, 1))).toEqual({ month: 1, year: 2026 });
-    expect(monthKeyOf(_shiftMonth(january, -12 * 30))).toEqual({ month: 1, year: 1996 });
-    expect(monthKeyOf(_shiftMonth(january, 11))).toEqual({ month: 12, year: 2026 });
+    expect(monthKeyOf(shiftMonth(back, 1))).toEqual({ month: 1, year: 2026 });
+    expect(monthKeyOf(shiftMonth(january, -12 * 30))).toEqual({ month: 1, year: 1996 });
+    expect(monthKeyOf(shiftMonth(january, 11))).toEqual({ month: 12, year: 2026 });
   });
 
   it.each([
@@ -92,12 +92,12 @@ describe.each(ZONES)('on a device in %s', (zone) => {
     ['2026-11-01', '2026-11-01', 1, '2026-11-02', '2026-11-01'],
     ['2026-03-01', '2026-03-08', 1, '2026-03-09', '2026-03-01'],
   ])('shown %s, selected %s, moved by %i: %s in %s', (month, selected, delta, next, nextMonth) => {
-    const state = _shiftDay(stateOf(month, selected), delta);
+    const state = shiftDay(stateOf(month, selected), delta);
     expect([key(state.selected), key(state.month)]).toEqual([next, nextMonth]);
   });
 
   it('moves from today when no day is selected', () => {
-    const state = _shiftDay(stateOf('2026-05-01'), 1, at('2026-05-31T22:30:00Z'));
+    const state = shiftDay(stateOf('2026-05-01'), 1, at('2026-05-31T22:30:00Z'));
     expect([key(state.selected), key(state.month)]).toEqual(['2026-06-02', '2026-06-01']);
   });
 

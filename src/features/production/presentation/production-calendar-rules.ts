@@ -30,7 +30,7 @@ export function monthKeyOf(state: CalendarState): ProductionMonthKey {
 }
 
 /** The first of the month `delta` months away, without bounds; the selected day stays. */
-export function _shiftMonth(state: CalendarState, delta: number): CalendarState {
+export function shiftMonth(state: CalendarState, delta: number): CalendarState {
   return { ...state, month: ApiDate.shiftMonth(state.month, delta) };
 }
 
@@ -47,7 +47,7 @@ function show(state: CalendarState, day: TurkeyDate): CalendarState {
  * The selected day (or, with none, today in Turkey) moved by `delta` calendar days; the grid
  * follows it into another month.
  */
-export function _shiftDay(state: CalendarState, delta: number, now: Date = new Date()): CalendarState {
+export function shiftDay(state: CalendarState, delta: number, now: Date = new Date()): CalendarState {
   return show(state, ApiDate.addDays(state.selected ?? ApiDate.today(now), delta));
 }
 

@@ -9,8 +9,8 @@ import { productionCompanyPath } from '../routes';
 import { DayBreakdown } from './day-breakdown';
 import { ProductionCalendarCard } from './production-calendar-card';
 import {
-  _shiftDay,
-  _shiftMonth,
+  shiftDay,
+  shiftMonth,
   initialCalendarState,
   monthKeyOf,
   requestDay,
@@ -95,13 +95,13 @@ export function ProductionScreen() {
           month={calendar.month}
           state={monthState}
           selected={calendar.selected}
-          onShiftMonth={(delta) => setCalendar((state) => _shiftMonth(state, delta))}
+          onShiftMonth={(delta) => setCalendar((state) => shiftMonth(state, delta))}
           onSelect={(date) => setCalendar((state) => selectDay(state, date))}
         />
         {calendar.selected && (
           <DayBreakdown
             date={calendar.selected}
-            onShiftDay={(delta) => setCalendar((state) => _shiftDay(state, delta))}
+            onShiftDay={(delta) => setCalendar((state) => shiftDay(state, delta))}
             onOpenCompany={openCompany}
           />
         )}
