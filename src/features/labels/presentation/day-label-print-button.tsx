@@ -5,7 +5,7 @@ import { errorMessage } from '../../../core/ui/error-message';
 import { useToasts } from '../../../core/ui/toasts';
 import { useAction } from '../../../core/ui/use-action';
 import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
-import { _format } from '../domain/day-label-countdown';
+import { formatCountdown } from '../domain/day-label-countdown';
 import { dayLabelsProvider, labelPrintServiceProvider, labelTemplateProvider } from './label-providers';
 import { useCutoffCountdown } from './use-cutoff-countdown';
 import './day-label-print-button.css';
@@ -54,7 +54,7 @@ export function DayLabelPrintButton({
       <div className="day-label-button day-label-button--locked" role="status">
         <p className="day-label-button__countdown">
           <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-          Etiketler {_format(remaining)} sonra basılabilir
+          Etiketler {formatCountdown(remaining)} sonra basılabilir
         </p>
         <p className="day-label-button__hint">Siparişler bugün 16:00 kesiminde oluşuyor</p>
       </div>
