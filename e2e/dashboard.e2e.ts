@@ -579,6 +579,31 @@ for (const zone of ['Europe/Istanbul', 'America/New_York']) {
   });
 }
 
+test('past 16:00 while the service still says the cut-off has not passed: one reload, unlocked, no more', async ({
+  page,
+  service,
+  signIn,
+}) => {
+  await setClocks(page, service, new Date('2026-12-20T12:58:00Z'));
+  await signedInWithData(page, signIn);
+  await page.clock.pauseAt(new Date('2026-12-20T12:59:58Z'));
+  const before = await count(service, PATHS.day);
+  // The stand-in's clock stays before 16:00: its reply keeps "cutoffPassed": false.
+  await service.setClock(new Date('2026-12-20T12:59:00Z'), { fixed: true, reseed: false });
+  await page.clock.runFor(3000);
+  await expect(plan(page).getByRole('button', { name: 'Etiketleri Yazdır' })).toBeEnabled();
+  await expect.poll(() => count(service, PATHS.day)).toBe(before + 1);
+  await expect(plan(page).getByText('Kesim (bugün 16:00) henüz geçmedi; sayılar değişebilir.')).toBeVisible();
+  // The reloaded plan brings a new date object for the same day: the ticker does not start again,
+  // which would reload the plan at every tick. Each step gives a reload time to reach the service.
+  for (let step = 0; step < 3; step++) {
+    await page.clock.runFor(1500);
+    await page.waitForTimeout(700);
+  }
+  expect(await count(service, PATHS.day)).toBe(before + 1);
+  await expect(plan(page).getByRole('button', { name: 'Etiketleri Yazdır' })).toBeEnabled();
+});
+
 /** Signs in at 16:30 Turkish time on 20 December, after tomorrow's cut-off. */
 async function afterCutoff(page: Page, service: ServiceControls, signIn: () => Promise<void>) {
   await setClocks(page, service, new Date('2026-12-20T13:30:00Z'));
