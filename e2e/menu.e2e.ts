@@ -246,7 +246,11 @@ test.describe('change requests', () => {
 
 test.describe('picking a slot', () => {
   test('starts at tomorrow in Turkey and loads each day it shows', async ({ page, service, signIn }) => {
-    await openPicker(page, signIn);
+    await openRequests(page, signIn);
+    // The home tab asks for tomorrow's menus on its own; only the picker's calls count here.
+    await service.clearRequests();
+    await requestsScreen(page).getByRole('button', { name: 'Yeni Talep' }).click();
+    await expect(menuCard(page, 'Klasik Öğle Menüsü')).toBeVisible();
     const dayBar = pickScreen(page).locator('.menu-day-bar__day');
     await expect(dayBar).toHaveText(day(1, 'd MMMM yyyy EEEE'));
     const next = pickScreen(page).getByRole('button', { name: 'Sonraki gün' });
