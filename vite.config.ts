@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
+import { ionicBuildOptions, ionicComponentSplit } from './scripts/ionic-component-split';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -42,7 +43,7 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag()],
+  plugins: [react(), ionicComponentSplit(), contentSecurityPolicyTag()],
   base: '/',
   resolve: { alias: firebaseWebAlias },
   define: {
@@ -50,15 +51,7 @@ export default defineConfig({
     'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env.VITE_APP_BUILD ?? '1'),
   },
   build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      // Ionic's components register themselves on import; marking them side-effect free lets
-      // the unused ones drop out of the bundle (about half of the initial JavaScript).
-      treeshake: {
-        moduleSideEffects: [{ test: /@ionic\/core\/components\/ion-[^/]+\.js$/, sideEffects: false }],
-      },
-    },
+    ...ionicBuildOptions,
   },
   server: {
     proxy: {

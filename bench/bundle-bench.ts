@@ -1,42 +1,59 @@
 /**
  * The JavaScript and CSS a first visit loads: the entry script, its module preloads and the
- * style sheets named by index.html, raw and gzip. Builds the app first.
+ * style sheets named by index.html, raw and gzip, for the app and for the bare reference app.
  */
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { APP_DIST, buildBoth, ratio, REFERENCE_DIST } from './builds';
 
-const DIST = 'dist';
+type Kind = 'js' | 'css';
+type Sizes = Record<Kind, { files: number; raw: number; gzip: number }>;
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-export async function run(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('vite build failed');
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = {
+export function initialSizes(dist: string): Sizes {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files: Record<Kind, string[]> = {
     js: [
       ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
       ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-    ].map((m) => m[1]),
-    css: [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]),
+    ].map((m) => m[1] ?? ''),
+    css: [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => m[1] ?? ''),
   };
-  for (const [kind, list] of Object.entries(files)) {
+  const sizes = {} as Sizes;
+  for (const kind of ['js', 'css'] as const) {
     let raw = 0;
     let gzip = 0;
-    for (const file of new Set(list)) {
-      const bytes = readFileSync(join(DIST, (file ?? '').replace(/^\//, '')));
+    const unique = new Set(files[kind]);
+    for (const file of unique) {
+      const bytes = readFileSync(join(dist, file.replace(/^\//, '')));
       raw += bytes.length;
       gzip += gzipSync(bytes, { level: 9 }).length;
     }
-    console.log(`initial ${kind}: ${new Set(list).size} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
+    sizes[kind] = { files: unique.size, raw, gzip };
+  }
+  return sizes;
+}
+
+export async function run(): Promise<void> {
+  buildBoth();
+  const app = initialSizes(APP_DIST);
+  const reference = initialSizes(REFERENCE_DIST);
+  for (const kind of ['js', 'css'] as const) {
+    const a = app[kind];
+    const r = reference[kind];
+    console.log(
+      `initial ${kind}: app ${a.files} file(s) ${kb(a.gzip)} gzip / ${kb(a.raw)} raw; ` +
+        `reference ${kb(r.gzip)} gzip / ${kb(r.raw)} raw; ratio ${ratio(a.gzip, r.gzip)} gzip, ` +
+        `${ratio(a.raw, r.raw)} raw${kind === 'js' ? '  (goal ≤ 1.15× gzip)' : ''}`,
+    );
   }
   // The native push plugin refers to the Firebase web SDK for its own web version; the web build
   // has a push client of its own, so none of the SDK may reach any chunk.
-  const assets = join(DIST, 'assets');
+  const assets = join(APP_DIST, 'assets');
   const withFirebase = readdirSync(assets)
     .filter((name) => name.endsWith('.js'))
     .filter((name) =>
