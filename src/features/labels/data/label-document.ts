@@ -1,7 +1,9 @@
 import fontkit from '@pdf-lib/fontkit';
+import { zlibSync } from 'fflate';
 import { PDFDocument, PDFName, type PDFFont, type PDFRef } from 'pdf-lib';
 import { loadLabelFontTheme, type LabelFaceKind, type LabelFaceMetrics } from './label-fonts';
 import type { LabelPageContent } from './label-page-content';
+import { QrCodeCache } from './label-qr-drawing';
 
 /** One face embedded in one document: its resource name and the glyph codes of texts drawn in it. */
 export class LabelDocumentFace {
@@ -37,6 +39,9 @@ export interface LabelPicture {
 
 const encoder = new TextEncoder();
 
+/** Deflate level of the page streams: the label operators are repetitive, a light level suffices. */
+const PAGE_DEFLATE_LEVEL = 4;
+
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
@@ -49,6 +54,8 @@ function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
  */
 export class LabelDocument {
   private pictureCount = 0;
+  /** The document's QR codes, each payload encoded once however many labels carry it. */
+  readonly qrCodes = new QrCodeCache();
 
   private constructor(
     readonly pdf: PDFDocument,
@@ -97,10 +104,10 @@ export class LabelDocument {
   ): void {
     const page = this.pdf.addPage([width, height]);
     const context = this.pdf.context;
-    const text = encoder.encode(content.toString());
-    // Page streams stay uncompressed: deflating a thousand small streams costs more than the
-    // label page itself, and a day's file stays a few megabytes.
-    page.node.addContentStream(context.register(context.stream(text)));
+    // Deflated (a day's file goes to print services and share sheets): fflate's synchronous
+    // deflate at a light level costs a fraction of the page itself and shrinks it about four times.
+    const deflated = zlibSync(encoder.encode(content.toString()), { level: PAGE_DEFLATE_LEVEL });
+    page.node.addContentStream(context.register(context.stream(deflated, { Filter: 'FlateDecode' })));
     for (const name of content.fonts) {
       page.node.setFontDictionary(
         PDFName.of(name),

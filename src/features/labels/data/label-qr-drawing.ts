@@ -30,13 +30,48 @@ export function qrModules(payload: string): {
 }
 
 /**
- * Draws the QR code of the payload in black as one filled path, each row's dark modules merged
- * into runs: a per-module rectangle costs thousands of operators per label. The code is a square
- * of the smaller side, centred in the box (x, y is the box's bottom-left corner, y up). The white
- * around it is the label's own; nothing is drawn for light modules.
+ * The QR codes of one document, each distinct payload encoded once: a day repeats an order's
+ * payload on every copy, and the encoding is the dearest part of a label. Each code is kept as
+ * its path in module units, each row's dark modules merged into runs (a per-module rectangle
+ * costs thousands of operators per label): row 0 at the top, every run a few small integers,
+ * little to format and little to compress.
+ */
+export class QrCodeCache {
+  private readonly codes = new Map<string, { readonly size: number; readonly path: string }>();
+
+  path(payload: string): { readonly size: number; readonly path: string } {
+    let code = this.codes.get(payload);
+    if (code === undefined) {
+      const { size, dark } = qrModules(payload);
+      const runs: string[] = [];
+      for (let row = 0; row < size; row++) {
+        const rowY = size - 1 - row;
+        let col = 0;
+        while (col < size) {
+          if (!dark(row, col)) {
+            col++;
+            continue;
+          }
+          const start = col;
+          while (col < size && dark(row, col)) col++;
+          runs.push(`${start} ${rowY} ${col - start} 1 re`);
+        }
+      }
+      code = { size, path: runs.join('\n') };
+      this.codes.set(payload, code);
+    }
+    return code;
+  }
+}
+
+/**
+ * Draws the QR code of the payload in black as one filled path. The code is a square of the
+ * smaller side, centred in the box (x, y is the box's bottom-left corner, y up). The white around
+ * it is the label's own; nothing is drawn for light modules.
  */
 export function drawQr(
   content: LabelPageContent,
+  codes: QrCodeCache,
   payload: string,
   x: number,
   y: number,
@@ -44,27 +79,10 @@ export function drawQr(
   height: number,
 ): void {
   if (payload === '' || width <= 0 || height <= 0) return;
-  const { size, dark } = qrModules(payload);
+  const { size, path } = codes.path(payload);
   const side = Math.min(width, height);
   const module = side / size;
-  // Drawn in module units (one unit per module, row 0 at the top) so every run is a few small
-  // integers: less to format, less to compress.
-  const ops: string[] = [
-    `q ${num(module)} 0 0 ${num(module)} ${num(x + (width - side) / 2)} ${num(y + (height - side) / 2)} cm 0 0 0 rg`,
-  ];
-  for (let row = 0; row < size; row++) {
-    const rowY = size - 1 - row;
-    let col = 0;
-    while (col < size) {
-      if (!dark(row, col)) {
-        col++;
-        continue;
-      }
-      const start = col;
-      while (col < size && dark(row, col)) col++;
-      ops.push(`${start} ${rowY} ${col - start} 1 re`);
-    }
-  }
-  ops.push('f Q');
-  content.push(ops.join('\n'));
+  content.push(
+    `q ${num(module)} 0 0 ${num(module)} ${num(x + (width - side) / 2)} ${num(y + (height - side) / 2)} cm 0 0 0 rg\n${path}\nf Q`,
+  );
 }

@@ -1,6 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { receiptOutline } from 'ionicons/icons';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/ui/state-views';
+import { type ListPositionMemory, VirtualList } from '../../../core/ui/virtual-list';
 import type { OrderEntity } from '../domain/order-entity';
 import { OrderCard } from './order-card';
 import type { OrderState } from './order-state';
@@ -9,10 +10,16 @@ interface OrderListBodyProps {
   readonly state: OrderState;
   readonly onReload: () => void;
   readonly onOpen: (order: OrderEntity) => void;
+  /** The list's scroll position, kept by the screen so that a reload comes back where it was. */
+  readonly positionMemory?: ListPositionMemory;
 }
 
+/** A card's height with its margins before it is measured (title, customer, date, totals). */
+const ORDER_CARD_HEIGHT = 150;
+const orderKey = (order: OrderEntity) => order.orderId;
+
 /** Whatever the notifier holds, whichever tab it was loaded for. Goes straight into IonContent. */
-export function OrderListBody({ state, onReload, onOpen }: OrderListBodyProps) {
+export function OrderListBody({ state, onReload, onOpen, positionMemory }: OrderListBodyProps) {
   switch (state.kind) {
     case 'initial':
     case 'loading':
@@ -41,13 +48,15 @@ export function OrderListBody({ state, onReload, onOpen }: OrderListBodyProps) {
           >
             <IonRefresherContent />
           </IonRefresher>
-          <div className="order-list" role="list">
-            {state.orders.map((order) => (
-              <div role="listitem" key={order.orderId}>
-                <OrderCard order={order} onTap={() => onOpen(order)} />
-              </div>
-            ))}
-          </div>
+          <VirtualList
+            className="order-list"
+            aria-label="Siparişler"
+            items={state.orders}
+            itemKey={orderKey}
+            estimateSize={ORDER_CARD_HEIGHT}
+            positionMemory={positionMemory}
+            renderItem={(order) => <OrderCard order={order} onTap={() => onOpen(order)} />}
+          />
         </>
       );
   }

@@ -15,6 +15,7 @@ export function OrderListScreen() {
   const [selected, setSelected] = useState(0);
   const firstLoadDone = useRef(false);
   const detailOpen = useRef(false);
+  const listPosition = useRef(0);
 
   const load = useCallback(
     (tab: number) => void notifier.loadOrders(ORDER_STATUS_TABS[tab]?.status),
@@ -46,6 +47,7 @@ export function OrderListScreen() {
             selected={selected}
             onSelect={(index) => {
               setSelected(index);
+              listPosition.current = 0; // another tab's list starts at its top
               load(index);
             }}
           />
@@ -55,6 +57,7 @@ export function OrderListScreen() {
         <OrderListBody
           state={state}
           onReload={() => load(selected)}
+          positionMemory={listPosition}
           onOpen={(order) => {
             detailOpen.current = true;
             navigation.push(orderDetailPath(order.orderId));

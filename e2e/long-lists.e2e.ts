@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { manyOrdersReply } from '../service/world/many-orders';
+import { expect, shellTab, test } from './support/fixtures';
+import type { ServiceControls } from './support/service-controls';
+
+const LIST = '/api/kanvo/tedarikci/siparisler';
+const COUNT = 500;
+const cards = (page: Page) => page.locator('.order-list .order-card');
+const card = (page: Page, n: number) => page.locator(`.order-card[data-order-id="uzun-${n}"]`);
+
+/** Every call of the order list answers with 500 orders from now on. */
+async function serveManyOrders(service: ServiceControls, baseURL: string): Promise<void> {
+  const sample = (await (
+    await fetch(`${baseURL}/__dev/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  ).json()) as Record<string, unknown>;
+  await service.fault({
+    path: LIST,
+    method: 'GET',
+    times: 1000,
+    status: 200,
+    body: manyOrdersReply(sample, COUNT),
+  });
+}
+
+async function scrollTo(page: Page, top: number): Promise<void> {
+  await page.locator('ion-content:has(.order-list)').evaluate(async (content, to) => {
+    const element = await (content as HTMLIonContentElement).getScrollElement();
+    element.scrollTop = to;
+  }, top);
+}
+
+test.describe('a list of 500 orders', () => {
+  test.beforeEach(async ({ page, service, signIn, baseURL }) => {
+    await serveManyOrders(service, baseURL!);
+    await signIn();
+    await shellTab(page, 'Siparişler').click();
+    await expect(card(page, 1)).toBeVisible();
+  });
+
+  test('draws a few dozen cards at a time, and every card comes into the page by scrolling', async ({
+    page,
+  }) => {
+    expect(await cards(page).count()).toBeLessThanOrEqual(40);
+    await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(COUNT));
+    for (const n of [120, 333, COUNT]) {
+      const height = await page
+        .locator('.order-list')
+        .evaluate((list) => list.getBoundingClientRect().height);
+      await scrollTo(page, ((n - 1) / COUNT) * height);
+      await expect(card(page, n)).toBeVisible();
+      expect(await cards(page).count()).toBeLessThanOrEqual(40);
+    }
+    await expect(page.locator(`[aria-posinset="${COUNT}"]`)).toBeVisible();
+  });
+
+  test('Tab walks the cards in order past the drawn ones', async ({ page }) => {
+    // The card's own button sits in its shadow root; the page sees the card as the focused element.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-order-id'));
+    await card(page, 1).locator('button').focus();
+    await expect.poll(focused).toBe('uzun-1');
+    for (let n = 2; n <= 40; n++) {
+      await page.keyboard.press('Tab');
+      await expect.poll(focused).toBe(`uzun-${n}`);
+    }
+    expect(await cards(page).count()).toBeLessThanOrEqual(40);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(focused).toBe('uzun-39');
+  });
+
+  test('a pull to refresh reloads the list', async ({ page, service }) => {
+    await service.clearRequests();
+    await page.locator('ion-content:has(.order-list) ion-refresher').evaluate((refresher) => {
+      refresher.dispatchEvent(
+        new CustomEvent('ionRefresh', { detail: { complete: () => Promise.resolve() } }),
+      );
+    });
+    await expect.poll(async () => (await service.requests({ path: LIST, method: 'GET' })).length).toBe(1);
+    await expect(card(page, 1)).toBeVisible();
+  });
+
+  test('coming back from a detail finds the list where it was', async ({ page }) => {
+    const height = await page.locator('.order-list').evaluate((list) => list.getBoundingClientRect().height);
+    await scrollTo(page, height / 2);
+    const target = card(page, COUNT / 2 + 1);
+    await expect(target).toBeVisible();
+    await target.click();
+    await expect(page.locator('.order-detail-screen:not(.ion-page-hidden)')).toBeVisible();
+    await page.goBack();
+    await expect(target).toBeVisible();
+    await expect(card(page, 1)).toHaveCount(0);
+  });
+});
