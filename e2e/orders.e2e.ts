@@ -25,6 +25,27 @@ const statusTab = (page: Page, label: string) =>
     .locator('ion-segment.order-status-tabs ion-segment-button')
     .filter({ hasText: new RegExp(`^${label}$`) });
 const card = (page: Page, n: number) => page.locator('.order-card').filter({ hasText: orderNo(n) });
+/**
+ * The card of order n, scrolled into the page: a long list draws only the cards near what is
+ * on screen, so the list is scrolled down until the card is drawn.
+ */
+async function revealCard(page: Page, n: number): Promise<Locator> {
+  const target = card(page, n);
+  const content = page.locator('.main-screen__pane:not([hidden]) ion-content:has(.order-list)');
+  await expect(content.locator('.order-card').first()).toBeVisible();
+  await content.evaluate(async (element) => {
+    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 0;
+  });
+  for (let step = 0; step < 100 && (await target.count()) === 0; step++) {
+    await content.evaluate(async (element) => {
+      const scroller = await (element as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop += scroller.clientHeight / 2;
+    });
+    await page.waitForTimeout(50);
+  }
+  return target;
+}
 const listQueries = async (service: ServiceControls) =>
   (await service.requests({ path: LIST, method: 'GET' })).map((r) => r.query);
 
@@ -76,7 +97,7 @@ test.describe('order list', () => {
     ];
     for (const { label, query, shown, hidden } of tabs) {
       await statusTab(page, label).click();
-      for (const n of shown) await expect(card(page, n)).toBeVisible();
+      for (const n of shown) await expect(await revealCard(page, n)).toBeVisible();
       if (hidden !== undefined) await expect(card(page, hidden)).toHaveCount(0);
       expect((await listQueries(service)).at(-1)).toEqual(query);
     }
@@ -154,7 +175,7 @@ test.describe('order list', () => {
       [1011, 'Bilinmiyor', 'rgb(158, 158, 158)'],
     ];
     for (const [n, label, colour] of colours) {
-      const pill = card(page, n).locator('.order-status-badge');
+      const pill = (await revealCard(page, n)).locator('.order-status-badge');
       await expect(pill).toHaveText(label);
       await expect(pill).toHaveCSS('color', colour);
     }

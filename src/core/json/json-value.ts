@@ -21,8 +21,17 @@ export class JsonReal {
 
 export type JsonObject = { readonly [key: string]: unknown };
 
+/**
+ * A number written as a real that could be whole (`1.0`, `57.00`, `2e3`). Also found inside
+ * strings, which only costs the slower reader.
+ */
+const MAY_HOLD_WHOLE_REAL = /\d\.0+(?!\d)|\d[eE]/;
+
 /** Parses JSON text, keeping whole-valued reals apart from integers. Throws on invalid JSON. */
 export function parseJson(text: string): unknown {
+  // Most replies hold no whole-valued real: the platform's parser reads them several times faster
+  // and gives the same values.
+  if (!MAY_HOLD_WHOLE_REAL.test(text)) return JSON.parse(text);
   return parseLossless(text, null, (digits: string) => {
     const value = Number(digits);
     if (isInteger(digits)) return value;
