@@ -30,21 +30,22 @@ const card = (page: Page, n: number) => page.locator('.order-card').filter({ has
  * on screen, so the list is scrolled down until the card is drawn.
  */
 async function revealCard(page: Page, n: number): Promise<Locator> {
-  const target = card(page, n);
-  const content = page.locator('.main-screen__pane:not([hidden]) ion-content:has(.order-list)');
-  await expect(content.locator('.order-card').first()).toBeVisible();
-  await content.evaluate(async (element) => {
-    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+  const list = page.locator('.order-list');
+  await expect(list.locator('.order-card').first()).toBeVisible();
+  await list.evaluate(async (element, wanted) => {
+    const content = element.closest('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const drawn = () =>
+      [...element.querySelectorAll('.order-card')].some((c) => c.textContent?.includes(wanted));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
     scroller.scrollTop = 0;
-  });
-  for (let step = 0; step < 100 && (await target.count()) === 0; step++) {
-    await content.evaluate(async (element) => {
-      const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    await settle();
+    while (!drawn() && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
       scroller.scrollTop += scroller.clientHeight / 2;
-    });
-    await page.waitForTimeout(50);
-  }
-  return target;
+      await settle();
+    }
+  }, orderNo(n));
+  return card(page, n);
 }
 const listQueries = async (service: ServiceControls) =>
   (await service.requests({ path: LIST, method: 'GET' })).map((r) => r.query);

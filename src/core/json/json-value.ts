@@ -22,10 +22,11 @@ export class JsonReal {
 export type JsonObject = { readonly [key: string]: unknown };
 
 /**
- * A number written as a real that could be whole (`1.0`, `57.00`, `2e3`). Also found inside
- * strings, which only costs the slower reader.
+ * A number written as a real that could be whole (`1.0`, `57.00`, `2e3`), at the start or after
+ * the `:`, `,` or `[` that opens a value. The same letters inside a string only cost the slower
+ * reader.
  */
-const MAY_HOLD_WHOLE_REAL = /\d\.0+(?!\d)|\d[eE]/;
+const MAY_HOLD_WHOLE_REAL = /(?:^|[:,[])\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
 
 /** Parses JSON text, keeping whole-valued reals apart from integers. Throws on invalid JSON. */
 export function parseJson(text: string): unknown {

@@ -96,16 +96,30 @@ export function VirtualList<T>({
     // The first screenful before IonContent hands over its scroll element.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
     onChange: (instance) => {
-      if (!positionMemory || !instance.isScrolling) return;
+      // A hidden page (a detail above it) reads as scrolled to the top: not the user's doing.
+      if (!positionMemory || !instance.isScrolling || !instance.scrollElement?.clientHeight) return;
       const offset = instance.scrollOffset ?? 0;
       const first = instance.getVirtualItems().find((row) => row.end > offset);
       if (first) positionMemory.current = first.index;
     },
   });
 
-  // Back where the user left the list (a return from a detail reloads it).
+  // Back where the user left the list (a return from a detail reloads it). A list drawn while
+  // its page is still hidden cannot scroll yet: then it waits until it has a height.
   useLayoutEffect(() => {
-    if (scroller && restoreTo > 0) virtualizer.scrollToIndex(restoreTo, { align: 'start' });
+    if (!scroller || restoreTo <= 0) return;
+    const restore = () => virtualizer.scrollToIndex(restoreTo, { align: 'start' });
+    if (scroller.element.clientHeight > 0) {
+      restore();
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (scroller.element.clientHeight === 0) return;
+      observer.disconnect();
+      restore();
+    });
+    observer.observe(scroller.element);
+    return () => observer.disconnect();
     // Only when the scroll element arrives; later offsets are the user's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scroller]);

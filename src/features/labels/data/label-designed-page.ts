@@ -86,7 +86,15 @@ function drawContent(
       return;
     }
     case 'qr':
-      drawQr(content, input.doc.qrCodes, labelQrPayload(element, input.lookup), 0, 0, frame.width, frame.height);
+      drawQr(
+        content,
+        input.doc.qrCodes,
+        labelQrPayload(element, input.lookup),
+        0,
+        0,
+        frame.width,
+        frame.height,
+      );
       return;
     case 'image': {
       const picture = element.url ? input.pictures.get(element.url) : undefined;

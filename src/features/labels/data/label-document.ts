@@ -40,7 +40,7 @@ export interface LabelPicture {
 const encoder = new TextEncoder();
 
 /** Deflate level of the page streams: the label operators are repetitive, a light level suffices. */
-const PAGE_DEFLATE_LEVEL = 4;
+const PAGE_DEFLATE_LEVEL = 1;
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 

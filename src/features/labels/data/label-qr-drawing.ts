@@ -3,12 +3,18 @@ import { num, type LabelPageContent } from './label-page-content';
 
 const { QrCode, QrSegment } = qrcodegen;
 
+/**
+ * One fixed mask pattern: every reader decodes any of the eight, and letting the encoder pick
+ * (eight trial encodings scored against each other) was most of a label page's time.
+ */
+const QR_MASK = 2;
+
 /** ECI designator of UTF-8. */
 const UTF8_ECI = 26;
 
 /**
- * The module matrix of a QR code at error correction Q (never raised), the encoder choosing the
- * version. A payload beyond ASCII carries the UTF-8 designator in front of its bytes: without it
+ * The module matrix of a QR code at error correction Q (never raised) and a fixed mask, the encoder
+ * choosing the version. A payload beyond ASCII carries the UTF-8 designator in front of its bytes: without it
  * decoders such as zbar, which many scanning apps use, read the bytes as Shift-JIS.
  */
 export function qrModules(payload: string): {
@@ -23,7 +29,7 @@ export function qrModules(payload: string): {
     QrCode.Ecc.QUARTILE,
     QrCode.MIN_VERSION,
     QrCode.MAX_VERSION,
-    -1,
+    QR_MASK,
     false,
   );
   return { size: code.size, dark: (row, col) => code.getModule(col, row) };

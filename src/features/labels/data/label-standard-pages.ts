@@ -61,7 +61,15 @@ export function fixedPackagePage(
     head.text(layoutText(labelFieldValue('DeliveryDate', order, pkg), style.body, head.width));
   }
   if (qrSide > 0)
-    drawQr(content, doc.qrCodes, pkg.qrPayload ?? '', inset + innerWidth - qrSide, top - qrSide, qrSide, qrSide);
+    drawQr(
+      content,
+      doc.qrCodes,
+      pkg.qrPayload ?? '',
+      inset + innerWidth - qrSide,
+      top - qrSide,
+      qrSide,
+      qrSide,
+    );
 
   const body = new LabelColumn(content, inset, Math.min(head.top, top - qrSide), innerWidth);
   body.divider(4);
