@@ -106,7 +106,8 @@ test('every screen of the signed-in app runs without a violation', async ({ page
 
   // Order detail, its labels and a print.
   await shellTab(page, 'Siparişler').click();
-  await orderStatusTab(page, 'Tümü').click();
+  // The short list of its status: a long list draws only the cards near the screen.
+  await orderStatusTab(page, 'Onaylandı').click();
   await page.getByText(/1005$/).first().click();
   await page.getByRole('button', { name: 'Etiketler' }).click();
   await expect(page.locator('ion-title', { hasText: 'Etiketler' }).last()).toBeVisible();

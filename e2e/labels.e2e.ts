@@ -4,7 +4,8 @@ import { capturePdfs, pageCount } from './support/pdf-capture';
 
 async function openLabelsOf(page: Page, orderNo: RegExp) {
   await shellTab(page, 'Siparişler').click();
-  await orderStatusTab(page, 'Tümü').click();
+  // The short list of its status: a long list draws only the cards near the screen.
+  await orderStatusTab(page, 'Onaylandı').click();
   await page.getByText(orderNo).first().click();
   await page.getByRole('button', { name: 'Etiketler' }).click();
   await expect(page.locator('ion-title', { hasText: 'Etiketler' }).last()).toBeVisible();

@@ -73,7 +73,7 @@ export function splitNamedImports(
       }
       if (own.length === 0) return statement;
       const rest = kept.length > 0 ? `import { ${kept.join(', ')} } from '${module}';` : '';
-      return [rest, ...own].join(' ');
+      return [rest, ...own].filter(Boolean).join(' ');
     },
   );
 }

@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import { PDFArray, PDFDocument, PDFName, type PDFRawStream } from 'pdf-lib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import { LabelTemplateModel } from './label-template-model';
@@ -87,6 +87,23 @@ describe('page count, order and size', () => {
     expect(rows).toHaveLength(2);
     for (const row of rows)
       expect(row).toMatch(/^Roboto-(Regular|Bold)\S*\s+CID TrueType\s+Identity-H\s+yes\s+\S+\s+yes/);
+  });
+
+  it('deflates every page stream, and the pages still read as text', async () => {
+    const bytes = await build(template({ showSummarySheet: true, showOrderNo: true }));
+    const doc = await PDFDocument.load(bytes);
+    for (const page of doc.getPages()) {
+      const contents = page.node.Contents();
+      const refs = contents instanceof PDFArray ? contents.asArray() : [contents];
+      expect(refs.length).toBeGreaterThan(0);
+      for (const ref of refs) {
+        const stream = doc.context.lookup(ref) as PDFRawStream;
+        expect(String(stream.dict.get(PDFName.of('Filter')))).toBe('/FlateDecode');
+      }
+    }
+    // Operators such as the QR's runs never appear as plain text in the file.
+    expect(Buffer.from(bytes).toString('latin1')).not.toMatch(/ re\n/);
+    expect(pdfPageTexts(bytes)[1]).toContain('1042');
   });
 
   it('fails the build when a font file cannot be read', async () => {
