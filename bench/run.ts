@@ -5,6 +5,7 @@
 const benches: Record<string, () => Promise<{ run(): Promise<void> }>> = {
   bundle: () => import('./bundle-bench'),
   startup: () => import('./startup-bench'),
+  'order-list': () => import('./order-list-bench'),
   json: () => import('./json-bench'),
   labels: () => import('./labels-bench'),
   flood: () => import('./service-flood-bench'),

@@ -145,6 +145,10 @@ test("the browser's back closes the open dialog, not the page beneath", async ({
   await openOrder(page, 1005);
   await detailScreen(page).getByRole('button', { name: 'Reddet' }).click();
   await expect(rejectDialog(page)).toBeVisible();
+  // The dialog's history entry comes with its end of opening, which a busy machine delays.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { velotriLayer?: number } | null)?.velotriLayer))
+    .toBe(1);
   await page.goBack();
   await expect(rejectDialog(page)).toBeHidden();
   await expect(detailTitle(page)).toHaveText(orderNoOf(1005));
