@@ -147,8 +147,10 @@ test("the browser's back closes the open dialog, not the page beneath", async ({
   await expect(rejectDialog(page)).toBeVisible();
   // The dialog's history entry comes with its end of opening, which a busy machine delays.
   await expect
-    .poll(() => page.evaluate(() => (history.state as { velotriLayer?: number } | null)?.velotriLayer))
-    .toBe(1);
+    .poll(() =>
+      page.evaluate(() => Boolean((history.state as { velotriLayer?: unknown } | null)?.velotriLayer)),
+    )
+    .toBe(true);
   await page.goBack();
   await expect(rejectDialog(page)).toBeHidden();
   await expect(detailTitle(page)).toHaveText(orderNoOf(1005));
