@@ -1,4 +1,4 @@
-import { AppColors } from '../../../core/theme/app-colors';
+import { ThemeColor } from '../../../core/theme/app-colors';
 import { formatTr } from '../../../core/utils/api-date';
 import { MenuChangeRequestStatus, type MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
 
@@ -9,13 +9,13 @@ export const APPROVED_NOTE =
 export function changeRequestChipColor(status: number): string {
   switch (status) {
     case MenuChangeRequestStatus.approved:
-      return AppColors.primary;
+      return ThemeColor.primary;
     case MenuChangeRequestStatus.rejected:
-      return AppColors.error;
+      return ThemeColor.error;
     case MenuChangeRequestStatus.withdrawn:
-      return AppColors.grey;
+      return ThemeColor.grey;
     default:
-      return AppColors.secondary;
+      return ThemeColor.secondary;
   }
 }
 

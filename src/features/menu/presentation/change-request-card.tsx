@@ -16,7 +16,11 @@ function StatusChip({ status, text }: { status: number; text: string }) {
   return (
     <span
       className="change-request-card__chip"
-      style={{ color: colour, background: `${colour}1A`, borderColor: `${colour}4D` }}
+      style={{
+        color: colour,
+        background: `color-mix(in srgb, ${colour} 10%, transparent)`,
+        borderColor: `color-mix(in srgb, ${colour} 30%, transparent)`,
+      }}
     >
       {text}
     </span>

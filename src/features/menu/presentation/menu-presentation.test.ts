@@ -1,3 +1,4 @@
+import { ThemeColor } from '../../../core/theme/app-colors';
 import { ApiDate } from '../../../core/utils/api-date';
 import { describe, expect, it } from 'vitest';
 import type { KitchenMenuCategoryEntity, KitchenMenuEntity } from '../domain/kitchen-day-menu-entity';
@@ -133,12 +134,12 @@ describe('request card', () => {
   });
 
   it.each([
-    [0, '#D35400', true, false],
-    [1, '#7CB342', false, true],
-    [2, '#F44336', false, false],
-    [3, '#9E9E9E', false, false],
-    [5, '#D35400', false, false],
-    [-1, '#D35400', false, false],
+    [0, ThemeColor.secondary, true, false],
+    [1, ThemeColor.primary, false, true],
+    [2, ThemeColor.error, false, false],
+    [3, ThemeColor.grey, false, false],
+    [5, ThemeColor.secondary, false, false],
+    [-1, ThemeColor.secondary, false, false],
   ])('status %s: chip %s, withdrawal %s, approval note %s', (status, colour, canWithdraw, note) => {
     const texts = changeRequestCardTexts(request({ status, adminNote: 'Uygun' }));
     expect(changeRequestChipColor(status)).toBe(colour);
