@@ -266,8 +266,11 @@ test.describe('picking a slot', () => {
     await expect(dayBar).toHaveText(day(1, 'd MMMM yyyy EEEE'));
     await expect(menuCard(page, 'Fit Menü')).toBeVisible();
     // A day that was left is dropped: coming back asks for it again.
+    // The home tab's own request for tomorrow may still land after the log was cleared: the
+    // picker's are the last five.
     const days = (await requestsOf(service, DAILY_MENU)).map((r) => r.query.date);
-    expect(days).toEqual([1, 2, 3, 2, 1].map((offset) => day(offset, 'yyyy-MM-dd')));
+    expect(days.slice(-5)).toEqual([1, 2, 3, 2, 1].map((offset) => day(offset, 'yyyy-MM-dd')));
+    expect(days.length).toBeLessThanOrEqual(6);
     expect(await seriousIssues(page, '.pick-menu-slot-screen')).toEqual([]);
   });
 
