@@ -1,20 +1,35 @@
 // npm start: build the web app, then run the stand-in service serving both the app and its API
 // on one local port, with the demo world and its dev controls (same-origin only).
 // npm run start:prod (--production): the same without any dev control.
-import { spawnSync, spawn } from 'node:child_process';
+// --no-build serves the app already in dist; --static DIR serves another build's folder.
+// SIGINT/SIGTERM stop the build or the service with it, and free the port.
+import { parseArgs } from 'node:util';
 import { copyAssets } from './assets.mjs';
+import { exited, service, stopChildrenOnSignal, vite } from './processes.mjs';
 
-copyAssets();
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const { values } = parseArgs({
+  options: {
+    production: { type: 'boolean', default: false },
+    build: { type: 'boolean', default: true },
+    static: { type: 'string', default: 'dist' },
+  },
+  allowNegative: true,
+});
 
-const port = process.env.PORT ?? '4173';
-const host = process.env.HOST ?? '127.0.0.1';
-const mode = process.argv.includes('--production') ? 'production' : 'dev';
-const service = spawn(
-  'npx',
-  ['tsx', 'service/main.ts', '--port', port, '--host', host, '--static', 'dist', '--mode', mode],
-  { stdio: 'inherit' },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
-service.on('exit', (code) => process.exit(code ?? 0));
+let current;
+stopChildrenOnSignal(() => (current ? [current] : []));
+
+if (values.build) {
+  copyAssets();
+  current = vite(['build', '--logLevel', 'warn']);
+  const status = await exited(current);
+  if (status !== 0) process.exit(status);
+}
+
+current = service({
+  port: process.env.PORT ?? '4173',
+  host: process.env.HOST ?? '127.0.0.1',
+  mode: values.production ? 'production' : 'dev',
+  staticDir: values.static,
+});
+process.exitCode = await exited(current);
