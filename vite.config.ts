@@ -2,8 +2,10 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
 import { ionicBuildOptions, ionicComponentSplit } from './scripts/ionic-component-split';
+import { AppColors } from './src/core/theme/app-colors';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -42,8 +44,51 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/** Where the stand-in (or any server in front of the app) answers itself: never from the worker. */
+const serviceOnly = [/^\/api\//, /^\/files\//, /^\/__dev\//];
+
+/**
+ * The installable web app: its manifest, and a service worker (Workbox) that keeps the app's own
+ * files, so that a start without network shows the app and its offline states. It keeps nothing
+ * the service answers. A new version waits until the next start (registered in
+ * src/core/platform/web/app-shell-worker.ts).
+ */
+const installableApp = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  manifest: {
+    id: '/',
+    name: 'Velotri Mutfak',
+    short_name: 'Mutfak',
+    description: 'Merkez mutfak: siparişler, üretim, etiketler',
+    lang: 'tr',
+    dir: 'ltr',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    theme_color: AppColors.primary,
+    background_color: AppColors.surface,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,png,svg,ttf,woff2,webmanifest}'],
+    // The label fonts and the PDF chunk are large; all of them are needed to print offline.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: serviceOnly,
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [],
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), ionicComponentSplit(), contentSecurityPolicyTag()],
+  plugins: [react(), ionicComponentSplit(), contentSecurityPolicyTag(), installableApp],
   base: '/',
   resolve: { alias: firebaseWebAlias },
   define: {

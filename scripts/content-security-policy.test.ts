@@ -13,6 +13,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy['img-src']).toEqual(["'self'", 'https://api.velotri.example', 'https:', 'data:', 'blob:']);
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
     // Ignored in a meta tag, so left out of it.
     expect(policy['frame-ancestors']).toBeUndefined();

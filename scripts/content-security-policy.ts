@@ -39,6 +39,9 @@ export function contentSecurityPolicy(options: PolicyOptions): string {
     `img-src 'self'${remote} https: data: blob:`,
     // The web build prints through a hidden frame showing the PDF from memory.
     "frame-src 'self' blob:",
+    // The service worker that keeps the app's files for offline starts, and the install manifest.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -53,9 +53,7 @@ export function stopChildrenOnSignal(children) {
       for (const child of running) child.kill(signal);
       const killer = setTimeout(() => running.forEach((child) => child.kill('SIGKILL')), KILL_AFTER_MS);
       killer.unref();
-      void Promise.all(running.map(exited)).then(() =>
-        process.exit(128 + (signal === 'SIGINT' ? 2 : 15)),
-      );
+      void Promise.all(running.map(exited)).then(() => process.exit(128 + (signal === 'SIGINT' ? 2 : 15)));
     });
   }
 }

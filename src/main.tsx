@@ -14,6 +14,7 @@ import { override, Registry } from './core/di/registry';
 import { RegistryScope } from './core/di/registry-hooks';
 import { serviceBaseUrl } from './core/constants/app-config';
 import { createPlatform } from './core/platform/create-platform';
+import { registerBrowserShellWorker } from './core/platform/web/app-shell-worker';
 import { backgroundMessageHandler } from './core/services/background-message-handler';
 import { LocalStorageService } from './core/storage/local-storage-service';
 import { installThemeVariables } from './core/theme/theme-variables';
@@ -28,6 +29,13 @@ async function main(): Promise<void> {
   installOverlayHistory();
   // 1. The UI is bound to the page by React itself.
   const platform = createPlatform(serviceBaseUrl);
+  // The built web app keeps its files for starts without network (not waited for; a browser
+  // that refuses the worker runs the app as before).
+  if (platform.name === 'web' && import.meta.env.PROD) {
+    registerBrowserShellWorker().catch((error: unknown) =>
+      console.warn('Service worker not registered', error),
+    );
+  }
   // 2. The push client. One that cannot start (no push service on the device) leaves the app
   //    without push messages, not without a screen.
   try {

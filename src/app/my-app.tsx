@@ -13,6 +13,7 @@ import {
   sessionEndedNoticeProvider,
 } from '../features/auth';
 import { pageRoutes } from './app-routes';
+import { AppUpdatedNotice } from './app-updated-notice';
 import { NotFoundPage } from './not-found-page';
 import { OrderAlertBanners } from './push/order-alert-banners';
 import { PushBridge } from './push/push-bridge';
@@ -69,6 +70,7 @@ export function MyApp() {
       <IonReactRouter>
         <RedirectGuard />
         <PushBridge />
+        <AppUpdatedNotice />
         <IonRouterOutlet>
           <Route path={AuthPaths.splash} element={<SplashScreen />} />
           <Route path={AuthPaths.login} element={<LoginScreen />} />

@@ -13,23 +13,26 @@ export function MainBottomBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <nav className="main-bottom-bar" role="tablist" aria-label="Ana menü" {...toastAnchor}>
-      {tabs.map((tab, index) => {
-        const active = index === selected;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={`main-bottom-bar__item ${active ? 'main-bottom-bar__item--active' : ''}`}
-            onClick={() => onSelect(index)}
-          >
-            <IonIcon icon={active ? tab.selectedIcon : tab.icon} aria-hidden="true" />
-            <span>{tab.label}</span>
-          </button>
-        );
-      })}
+    // The tab list inside the navigation landmark: a role on the nav itself would end the landmark.
+    <nav className="main-bottom-bar" aria-label="Ana menü" {...toastAnchor}>
+      <div className="main-bottom-bar__tabs" role="tablist">
+        {tabs.map((tab, index) => {
+          const active = index === selected;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className={`main-bottom-bar__item ${active ? 'main-bottom-bar__item--active' : ''}`}
+              onClick={() => onSelect(index)}
+            >
+              <IonIcon icon={active ? tab.selectedIcon : tab.icon} aria-hidden="true" />
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -23,6 +23,7 @@ import type { MenuTemplateOptionEntity } from '../domain/menu-template-option-en
 import { catalogRemoteDataSourceProvider, supplierMenusProvider } from './catalog-providers';
 import { startDayBounds, templateLabel, trimmedOrAbsent } from './catalog-texts';
 import './catalog-sheets.css';
+import { nameDialog } from '../../../core/ui/dialog-host';
 
 /**
  * The menu creation sheet (_CreateMenuSheet of the menus screen), given the templates on offer.
@@ -44,7 +45,7 @@ export function CreateMenuSheet({
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="catalog-sheet"
-      aria-label="Menü Oluştur"
+      onWillPresent={(event) => nameDialog(event, 'Menü Oluştur')}
       onDidDismiss={() => {
         const result = created.current;
         created.current = false;
@@ -182,7 +183,7 @@ function StartDayPicker({
     <IonModal
       isOpen={open}
       className="create-menu-sheet__picker"
-      aria-label="Başlangıç tarihi"
+      onWillPresent={(event) => nameDialog(event, 'Başlangıç tarihi')}
       onDidDismiss={onClosed}
     >
       {open && (

@@ -19,6 +19,7 @@ import {
   type ProductFormValues,
 } from './product-form';
 import './catalog-sheets.css';
+import { nameDialog } from '../../../core/ui/dialog-host';
 
 export interface ProductEditorInput {
   readonly categories: readonly SupplierCategoryEntity[];
@@ -48,7 +49,7 @@ export function ProductEditorSheet({
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="catalog-sheet"
-      aria-label={title}
+      onWillPresent={(event) => nameDialog(event, title)}
       onDidDismiss={() => {
         const result = saved.current;
         saved.current = false;

@@ -27,9 +27,10 @@ export function LabelQrImage({ dataUri, size }: { dataUri: string; size: number 
       <div
         className="label-qr label-qr--placeholder"
         style={{ width: size, height: size }}
+        role="img"
         aria-label="QR yok"
       >
-        <IonIcon icon={qrCodeOutline} />
+        <IonIcon icon={qrCodeOutline} aria-hidden="true" />
       </div>
     );
   }

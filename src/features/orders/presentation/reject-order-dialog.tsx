@@ -1,6 +1,7 @@
 import { IonButton, IonModal, IonTextarea } from '@ionic/react';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import './reject-order-dialog.css';
+import { nameDialog } from '../../../core/ui/dialog-host';
 
 export interface RejectOrderDialog {
   /** Put into the page once. */
@@ -41,8 +42,7 @@ export function useRejectOrderDialog(): RejectOrderDialog {
     <IonModal
       isOpen={open}
       className="reject-order-dialog"
-      // The modal passes only aria-label on to its dialog element.
-      aria-label="Siparişi Reddet"
+      onWillPresent={(event) => nameDialog(event, 'Siparişi Reddet')}
       onDidDismiss={() => {
         // Backdrop, back button or "Vazgeç": all of them leave answer at null.
         setOpen(false);

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { type ComponentType, type ReactElement, type RefObject, useCallback, useRef, useState } from 'react';
 import './product-dialogs.css';
+import { nameDialog } from '../../../core/ui/dialog-host';
 
 export interface FormDialogProps<P, A> {
   readonly params: P;
@@ -48,8 +49,7 @@ export function useFormDialog<P, A>(
     <IonModal
       isOpen={open}
       className="product-dialog"
-      // The modal passes only aria-label on to its dialog element.
-      aria-label={label}
+      onWillPresent={(event) => nameDialog(event, label)}
       onDidPresent={() => void inputRef.current?.setFocus()}
       onDidDismiss={() => {
         // Backdrop, back button or "İptal": all of them leave the answer at null.

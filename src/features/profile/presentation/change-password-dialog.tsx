@@ -2,6 +2,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { FormField } from '../../../core/ui/form-field';
 import { hasErrors, passwordErrors, type PasswordErrors } from './profile-validation';
+import { nameDialog } from '../../../core/ui/dialog-host';
 
 export interface PasswordChange {
   readonly currentPassword: string;
@@ -40,7 +41,7 @@ export function useChangePasswordDialog(): ChangePasswordDialog {
     <IonModal
       isOpen={open}
       className="change-password-dialog"
-      aria-label="Şifre Değiştir"
+      onWillPresent={(event) => nameDialog(event, 'Şifre Değiştir')}
       onDidDismiss={() => {
         setOpen(false);
         const resolve = pending.current;

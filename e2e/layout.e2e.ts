@@ -1,0 +1,107 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, orderStatusTab, shellTab, test } from './support/fixtures';
+
+// Measured layout: where titles, fields and floating buttons end up at phone size.
+
+const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const realInput = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** The title text's own centre, not its box's (the box may span the bar). */
+async function titleTextCentre(page: Page): Promise<number> {
+  return shownPage(page)
+    .locator('ion-title')
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rect = range.getBoundingClientRect();
+      return rect.left + rect.width / 2;
+    });
+}
+
+async function openResetCode(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
+  await realInput(page, 'Telefon Numarası').fill('5321234567');
+  await page.getByRole('button', { name: 'Doğrulama Kodu Gönder' }).click();
+  await expect(page.getByRole('heading', { name: 'Doğrulama Kodu' })).toBeVisible();
+}
+
+test.describe('titles of pages with only a back arrow sit on the screen centre', () => {
+  test('the reset screens, and the arrow still takes the tap', async ({ page, service }) => {
+    void service;
+    const centre = page.viewportSize()!.width / 2;
+    await openResetCode(page);
+    await expect.poll(() => titleTextCentre(page)).toBeCloseTo(centre, 0);
+    await shownPage(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByRole('heading', { name: 'Şifre Sıfırlama' })).toBeVisible();
+    await expect.poll(() => titleTextCentre(page)).toBeCloseTo(centre, 0);
+  });
+
+  test('a page of the more menu', async ({ page, signIn }) => {
+    const centre = page.viewportSize()!.width / 2;
+    await signIn();
+    await shellTab(page, 'Diğer').click();
+    await page.locator('.more__entry').filter({ hasText: 'Profil' }).click();
+    await expect(shownPage(page).locator('ion-title')).toHaveText('Profil');
+    await expect.poll(() => titleTextCentre(page)).toBeCloseTo(centre, 0);
+  });
+});
+
+test('the one-time code is typed large, bold, centred and spaced', async ({ page, service }) => {
+  void service;
+  await openResetCode(page);
+  const input = realInput(page, 'Doğrulama Kodu');
+  const style = await input.evaluate((element) => {
+    const css = getComputedStyle(element);
+    return {
+      textAlign: css.textAlign,
+      fontSize: parseFloat(css.fontSize),
+      fontWeight: Number(css.fontWeight),
+      letterSpacing: parseFloat(css.letterSpacing),
+    };
+  });
+  expect(style.textAlign).toBe('center');
+  expect(style.fontSize).toBeGreaterThanOrEqual(24);
+  expect(style.fontWeight).toBeGreaterThanOrEqual(700);
+  expect(style.letterSpacing).toBeGreaterThanOrEqual(6);
+});
+
+test('the password eye is a 48 by 48 target', async ({ page, service }) => {
+  void service;
+  await page.goto('/');
+  const eye = box(page.getByRole('button', { name: 'Şifreyi göster' }));
+  expect(await eye).toMatchObject({ width: 48, height: 48 });
+});
+
+test('the floating print button leaves the last package QR free at the end of the list', async ({
+  page,
+  signIn,
+}) => {
+  await signIn();
+  await shellTab(page, 'Siparişler').click();
+  await orderStatusTab(page, 'Tümü').click();
+  await page
+    .locator('.order-card')
+    .filter({ hasText: /SP-\d{4}-1005/ })
+    .click();
+  await shownPage(page).getByRole('button', { name: 'Etiketler' }).click();
+  await expect(page.getByText(/Paket Etiketleri/)).toBeVisible();
+  await shownPage(page)
+    .locator('ion-content')
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  const lastQr = await box(shownPage(page).locator('.label-qr').last());
+  const fab = await box(page.getByRole('button', { name: /etiket yazdır$/ }));
+  const overlaps =
+    lastQr.x < fab.x + fab.width &&
+    fab.x < lastQr.x + lastQr.width &&
+    lastQr.y < fab.y + fab.height &&
+    fab.y < lastQr.y + lastQr.height;
+  expect(overlaps).toBe(false);
+});
