@@ -65,7 +65,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     await page.reload();
     await shellTab(page, 'Siparişler').click();
-    await expect(page.getByText('İnternet bağlantısı yok').first()).toBeVisible();
+    await expect(page.getByText('İnternet bağlantısı yok').filter({ visible: true }).first()).toBeVisible();
 
     const kept = await page.evaluate(async () => {
       const urls: string[] = [];
