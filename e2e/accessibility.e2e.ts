@@ -116,6 +116,24 @@ const SCREENS: readonly Screen[] = [
   { name: 'catalogue categories', signedIn: true, open: (page) => openMoreEntry(page, 'Kategorilerim') },
   { name: 'analytics', signedIn: true, open: (page) => openMoreEntry(page, 'Analiz') },
   { name: 'profile', signedIn: true, open: (page) => openMoreEntry(page, 'Profil') },
+  {
+    name: 'profile editor',
+    signedIn: true,
+    open: async (page) => {
+      await openMoreEntry(page, 'Profil');
+      await shownPage(page).getByRole('button', { name: 'Bilgilerimi düzenle' }).click();
+      await expect(page.locator('.edit-profile-screen:not(.ion-page-hidden)')).toBeVisible();
+    },
+  },
+  {
+    name: 'password dialog',
+    signedIn: true,
+    open: async (page) => {
+      await openMoreEntry(page, 'Profil');
+      await shownPage(page).getByText('Şifre Değiştir', { exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Şifre Değiştir' })).toBeVisible();
+    },
+  },
 ];
 
 /** Rules that count whatever their weight: contrast, and every part of the page in a landmark. */
