@@ -50,27 +50,44 @@ const exitOf = (child: ChildProcess) =>
 describe('npm start', () => {
   let site: string | undefined;
   let started: ChildProcess | undefined;
-  afterEach(() => {
-    started?.kill('SIGKILL');
+  afterEach(async () => {
+    // A stop signal (handed on to the service) rather than a kill, which would leave it behind.
+    if (started && started.exitCode === null) {
+      started.kill('SIGTERM');
+      await exitOf(started);
+    }
     if (site) rmSync(site, { recursive: true, force: true });
   });
 
-  it.each(['SIGTERM', 'SIGINT'] as const)('%s stops the service and frees its port', async (signal) => {
-    site = mkdtempSync(join(tmpdir(), 'velotri-start-'));
-    writeFileSync(join(site, 'index.html'), '<!doctype html><title>x</title>');
-    const port = await freePort();
-    // The serve part alone: the build it skips runs through the same stop handling.
-    started = spawn(process.execPath, ['scripts/start.mjs', '--no-build', '--static', site], {
-      env: { ...process.env, PORT: String(port) },
-      stdio: 'ignore',
-    });
-    expect(await until(() => accepts(port), 15_000)).toBe(true);
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    '%s stops the service and frees its port',
+    { timeout: 120_000 },
+    async (signal) => {
+      site = mkdtempSync(join(tmpdir(), 'velotri-start-'));
+      writeFileSync(join(site, 'index.html'), '<!doctype html><title>x</title>');
+      const port = await freePort();
+      // The serve part alone: the build it skips runs through the same stop handling.
+      started = spawn(process.execPath, ['scripts/start.mjs', '--no-build', '--static', site], {
+        env: { ...process.env, PORT: String(port) },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      // Listening once it prints its address (loading the service can take a while on a busy machine).
+      await new Promise<void>((resolve, reject) => {
+        let printed = '';
+        started!.stdout!.on('data', (chunk: Buffer) => {
+          printed += chunk.toString();
+          if (printed.includes(`127.0.0.1:${port}`)) resolve();
+        });
+        started!.once('exit', () => reject(new Error(`start ended first: ${printed}`)));
+      });
+      expect(await accepts(port)).toBe(true);
 
-    started.kill(signal);
-    const code = await exitOf(started);
+      started.kill(signal);
+      const code = await exitOf(started);
 
-    expect(code).toBe(signal === 'SIGTERM' ? 143 : 130);
-    expect(await until(() => bindable(port), 3000)).toBe(true);
-    expect(await accepts(port)).toBe(false);
-  });
+      expect(code).toBe(signal === 'SIGTERM' ? 143 : 130);
+      expect(await until(() => bindable(port), 3000)).toBe(true);
+      expect(await accepts(port)).toBe(false);
+    },
+  );
 });
