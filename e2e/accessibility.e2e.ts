@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, orderStatusTab, shellTab, test } from './support/fixtures';
+import { expect, shellTab, test } from './support/fixtures';
 
 // axe-core on every screen, in both looks. The default look keeps the brand's own colour pairs
 // (white on the green bar is 2.5 : 1), so there colour contrast is left out; under the system's
@@ -35,7 +35,6 @@ async function openMoreEntry(page: Page, entry: string): Promise<void> {
 
 async function openOrder(page: Page): Promise<void> {
   await openTab(page, 'Siparişler');
-  await orderStatusTab(page, 'Tümü').click();
   await page
     .locator('.order-card')
     .filter({ hasText: /SP-\d{4}-1005/ })

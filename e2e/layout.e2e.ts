@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, orderStatusTab, shellTab, test } from './support/fixtures';
+import { expect, shellTab, test } from './support/fixtures';
 
 // Measured layout: where titles, fields and floating buttons end up at phone size.
 
@@ -86,7 +86,6 @@ test('the floating print button leaves the last package QR free at the end of th
 }) => {
   await signIn();
   await shellTab(page, 'Siparişler').click();
-  await orderStatusTab(page, 'Tümü').click();
   await page
     .locator('.order-card')
     .filter({ hasText: /SP-\d{4}-1005/ })
