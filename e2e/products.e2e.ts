@@ -413,7 +413,7 @@ test.describe('offer detail', () => {
 
 test.describe('accessibility', () => {
   // The app's own colour pairs (white on the green title bar, green figures, the chips) are by design.
-  const SPEC_COLOUR_PAIRS = [
+  const BRAND_COLOUR_PAIRS = [
     'ion-title',
     '.product-card__cost',
     '.switch-chip',
@@ -429,7 +429,7 @@ test.describe('accessibility', () => {
         v.nodes
           .filter(
             (node) =>
-              v.id !== 'color-contrast' || !SPEC_COLOUR_PAIRS.some((s) => node.target.join(' ').includes(s)),
+              v.id !== 'color-contrast' || !BRAND_COLOUR_PAIRS.some((s) => node.target.join(' ').includes(s)),
           )
           .map((node) => `${v.id}: ${node.target.join(' ')}`),
       );

@@ -18,7 +18,7 @@ async function openProfile(page: Page): Promise<void> {
   await expect(profileScreen(page).getByText('Kullanıcı Bilgileri')).toBeVisible();
 }
 
-/** Serious accessibility faults on what is shown; the spec's own colour pairs are the app's palette. */
+/** Serious accessibility faults on what is shown; the brand's own colour pairs are the app's palette. */
 async function expectAccessible(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const bad = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
