@@ -38,6 +38,9 @@ async function openList(browser: Browser, url: string, count: number, sample: un
     const tab = page.getByRole('tab', { name: 'Siparişler', exact: true });
     await tab.waitFor();
     await page.waitForTimeout(500); // the shell's own start (the list is fetched behind it)
+    // The list has arrived in its hidden tab in both runs: the tap measures showing it, not
+    // a fetch that a slow moment left unfinished for one run and not the other.
+    await page.locator('.order-list').waitFor({ state: 'attached' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Tap, then wait for the last drawn card to have its box, and for the frame after it.

@@ -33,6 +33,31 @@ async function scrollTo(page: Page, top: number): Promise<void> {
   }, top);
 }
 
+test('the orders tab holds a few dozen cards of 500 from the start of the shell, hidden and shown', async ({
+  page,
+  service,
+  signIn,
+  baseURL,
+}) => {
+  // The most cards the page ever held, counted at every change of the page.
+  await page.addInitScript(() => {
+    const w = window as unknown as { mostCards: number };
+    w.mostCards = 0;
+    new MutationObserver(() => {
+      w.mostCards = Math.max(w.mostCards, document.querySelectorAll('.order-card').length);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const mostCards = () => page.evaluate(() => (window as unknown as { mostCards: number }).mostCards);
+  await serveManyOrders(service, baseURL!);
+  await signIn();
+  // Loaded behind the first tab: its first cards wait drawn in the hidden tab.
+  await expect(cards(page).first()).toBeAttached();
+  await shellTab(page, 'Siparişler').click();
+  await expect(card(page, 1)).toBeVisible();
+  await expect(page.locator('.order-card').nth(4)).toBeInViewport();
+  expect(await mostCards()).toBeLessThanOrEqual(40);
+});
+
 test.describe('a list of 500 orders', () => {
   test.beforeEach(async ({ page, service, signIn, baseURL }) => {
     await serveManyOrders(service, baseURL!);

@@ -1,4 +1,10 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+} from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
@@ -60,14 +66,27 @@ export function VirtualList<T>({
     const content = list?.closest('ion-content');
     if (!list || !content) return;
     let live = true;
+    let observer: ResizeObserver | undefined;
     void content.getScrollElement().then((element) => {
       if (!live) return;
-      const margin =
-        list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
-      setScroller({ element, margin });
+      // Handed over once its page is shown: only then can the list's place in it be read, and
+      // the list be scrolled. Until then the first screenful stands drawn from the window's height.
+      const take = () => {
+        if (element.clientHeight === 0) return false;
+        const margin =
+          list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+        setScroller({ element, margin });
+        return true;
+      };
+      if (take()) return;
+      observer = new ResizeObserver(() => {
+        if (take()) observer?.disconnect();
+      });
+      observer.observe(element);
     });
     return () => {
       live = false;
+      observer?.disconnect();
     };
   }, []);
 
@@ -95,6 +114,19 @@ export function VirtualList<T>({
     rangeExtractor,
     // The first screenful before IonContent hands over its scroll element.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    // A list in a hidden page (a shell tab not shown, a detail above it) has no box. Read as
+    // no height it would draw no rows, then draw them all at once when it shows; it keeps
+    // the last real height instead, so its first screenful is ready when the page appears.
+    observeElementRect: (instance, notify) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) notify(rect);
+      }),
+    // Likewise a hidden row measures nothing: read as zero, every row would fit in the view.
+    measureElement: (element, entry, instance) => {
+      if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? estimateSize;
+    },
     onChange: (instance) => {
       // A hidden page (a detail above it) reads as scrolled to the top: not the user's doing.
       if (!positionMemory || !instance.isScrolling || !instance.scrollElement?.clientHeight) return;
@@ -104,22 +136,9 @@ export function VirtualList<T>({
     },
   });
 
-  // Back where the user left the list (a return from a detail reloads it). A list drawn while
-  // its page is still hidden cannot scroll yet: then it waits until it has a height.
+  // Back where the user left the list (a return from a detail reloads it), once it can scroll.
   useLayoutEffect(() => {
-    if (!scroller || restoreTo <= 0) return;
-    const restore = () => virtualizer.scrollToIndex(restoreTo, { align: 'start' });
-    if (scroller.element.clientHeight > 0) {
-      restore();
-      return;
-    }
-    const observer = new ResizeObserver(() => {
-      if (scroller.element.clientHeight === 0) return;
-      observer.disconnect();
-      restore();
-    });
-    observer.observe(scroller.element);
-    return () => observer.disconnect();
+    if (scroller && restoreTo > 0) virtualizer.scrollToIndex(restoreTo, { align: 'start' });
     // Only when the scroll element arrives; later offsets are the user's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scroller]);
