@@ -4,6 +4,7 @@ import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { useRegistry } from '../core/di/registry-hooks';
+import { preloadHttpClient } from '../core/network/http-client';
 import { preloadPages } from '../core/router/page-route';
 import {
   AuthPaths,
@@ -49,6 +50,7 @@ export function MyApp() {
       if (next.kind === 'initial' || next.kind === 'loading') return;
       stop();
       preloadPages(pageRoutes);
+      preloadHttpClient();
     });
     return stop;
   }, [registry]);

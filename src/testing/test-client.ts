@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { ApiClient } from '../core/network/api-client';
 import { AuthInterceptor } from '../core/network/auth-interceptor';
 import { HttpClient } from '../core/network/http-client';
@@ -21,7 +20,7 @@ export function makeClient(baseUrl: string, token?: string): TestClient {
   if (token !== undefined) secureStore.values.set('auth_token', token);
   const logs: LogRecord[] = [];
   let unauthorizedCalls = 0;
-  const http = new HttpClient(axios.create());
+  const http = new HttpClient();
   http.interceptors.push(
     new AuthInterceptor(new SecureStorageService(secureStore), () => {
       unauthorizedCalls += 1;

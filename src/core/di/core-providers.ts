@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { serviceBaseUrl } from '../constants/app-config';
 import { ApiClient } from '../network/api-client';
 import { AuthInterceptor } from '../network/auth-interceptor';
@@ -22,7 +21,7 @@ export const platformProvider = serviceEntry<Platform>('platform', () => createP
 
 export const serviceBaseUrlProvider = serviceEntry<string>('serviceBaseUrl', () => serviceBaseUrl());
 
-export const dioProvider = serviceEntry('dio', () => new HttpClient(axios.create()));
+export const dioProvider = serviceEntry('dio', () => new HttpClient());
 
 export const loggerProvider = serviceEntry<Logger>('logger', () => createAppLogger());
 

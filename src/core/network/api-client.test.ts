@@ -90,8 +90,8 @@ describe('requests', () => {
     if (body !== '') expect(seen.headers['content-type']).toBe('application/json');
   });
 
-  it('keeps the production timeout of 30 s', () => {
-    expect(makeClient(server.url).http.axios.defaults.timeout).toBe(30_000);
+  it('keeps the production timeout of 30 s', async () => {
+    expect((await makeClient(server.url).http.axios()).defaults.timeout).toBe(30_000);
   });
 
   it('returns the status and the parsed body of a 2xx reply', async () => {
@@ -124,7 +124,9 @@ describe('transport errors', () => {
   it('a reply that does not come in time is a timeout', async () => {
     server.handle(() => 'hang');
     const client = makeClient(server.url);
-    client.http.axios.defaults.timeout = 50;
+    client.http.configure(({ defaults }) => {
+      defaults.timeout = 50;
+    });
     expectException(
       await thrownBy(() => client.api.get('/slow')),
       TimeoutException,
@@ -138,7 +140,11 @@ describe('transport errors', () => {
     { name: 'trusted but issued for another host', trust: true },
   ])('a bad certificate ($name) is a server error', async ({ trust }) => {
     const client = makeClient(tls.url);
-    if (trust) client.http.axios.defaults.httpsAgent = new https.Agent({ ca: cert.cert });
+    if (trust) {
+      client.http.configure(({ defaults }) => {
+        defaults.httpsAgent = new https.Agent({ ca: cert.cert });
+      });
+    }
     expectException(
       await thrownBy(() => client.api.get('/x')),
       ServerException,
@@ -209,7 +215,9 @@ describe('transport errors', () => {
     // axios gives up on an oversized body with ERR_BAD_RESPONSE and no response attached.
     server.handle(() => ({ json: { data: 'x'.repeat(500), resultStatus: 1 } }));
     const client = makeClient(server.url);
-    client.http.axios.defaults.maxContentLength = 100;
+    client.http.configure(({ defaults }) => {
+      defaults.maxContentLength = 100;
+    });
     expectException(
       await thrownBy(() => client.api.get('/x')),
       ServerException,

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
 import {
   ForbiddenException,
   NetworkException,
@@ -10,7 +10,7 @@ import {
 } from '../error/app-exception';
 import { isJsonObject, tryParseJson } from '../json/json-value';
 import type { Logger } from '../utils/logger';
-import type { HttpClient } from './http-client';
+import { type HttpClient, HttpClientLoadError, isAxiosError } from './http-client';
 import { TrafficLogInterceptor } from './traffic-log-interceptor';
 
 /** A reply of the service: its status and its body, parsed as JSON where it is JSON. */
@@ -54,15 +54,16 @@ export class ApiClient {
     private readonly logger: Logger,
     baseUrl: string,
   ) {
-    const defaults = http.axios.defaults;
-    defaults.baseURL = baseUrl;
-    defaults.timeout = TIMEOUT_MS;
-    defaults.headers.common['Content-Type'] = 'application/json';
-    defaults.headers.common['Accept'] = 'application/json';
-    defaults.responseType = 'text';
-    defaults.transformResponse = [parseBody];
-    // Timeouts get their own code instead of the generic "aborted" one.
-    defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
+    http.configure(({ defaults }) => {
+      defaults.baseURL = baseUrl;
+      defaults.timeout = TIMEOUT_MS;
+      defaults.headers.common['Content-Type'] = 'application/json';
+      defaults.headers.common['Accept'] = 'application/json';
+      defaults.responseType = 'text';
+      defaults.transformResponse = [parseBody];
+      // Timeouts get their own code instead of the generic "aborted" one.
+      defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
+    });
     http.interceptors.push(new TrafficLogInterceptor(logger));
   }
 
@@ -86,7 +87,7 @@ export class ApiClient {
   private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
     let response: AxiosResponse;
     try {
-      response = await this.http.axios.request(config);
+      response = await this.http.request(config);
     } catch (error) {
       throw this.translate(error);
     }
@@ -96,7 +97,12 @@ export class ApiClient {
   }
 
   private translate(error: unknown): unknown {
-    if (!axios.isAxiosError(error)) return error;
+    if (error instanceof HttpClientLoadError) {
+      // The app's own code did not arrive: as good as an unreachable network, and nothing was sent.
+      this.logger.error(`API Error: ${error.message}`);
+      return new NetworkException('İnternet bağlantısı yok');
+    }
+    if (!isAxiosError(error)) return error;
     this.logger.error(`API Error: ${error.message}`, errorSummary(error));
     const code = error.code ?? '';
     // ERR_BAD_RESPONSE may come without a reply (an oversized body), which badResponse reports.

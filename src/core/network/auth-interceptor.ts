@@ -1,6 +1,6 @@
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import type { SecureStorageService } from '../storage/secure-storage-service';
-import type { HttpInterceptor } from './http-client';
+import { type HttpInterceptor, isAxiosError } from './http-client';
 
 /** The token an "Authorization: Bearer …" header carried, or undefined. */
 function carriedToken(error: AxiosError): string | undefined {
@@ -28,7 +28,7 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   async onError(error: unknown): Promise<void> {
-    if (!axios.isAxiosError(error) || error.response?.status !== 401) return;
+    if (!isAxiosError(error) || error.response?.status !== 401) return;
     const stored = (await this.secureStorage.getToken().catch(() => undefined)) || undefined;
     if (carriedToken(error) !== stored) return;
     // Not waited for: the flag must go up now, and a failing wipe has nobody to tell.

@@ -1,4 +1,11 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
+} from 'axios';
 
 /**
  * An interceptor of the shared HTTP client. Unlike axios' own request interceptors (which run
@@ -14,22 +21,98 @@ export interface HttpInterceptor {
   onError?(error: unknown): void | Promise<void>;
 }
 
-/** The one HTTP client of the app, with its ordered interceptor list. */
+/** Makes the axios instance a client sends through; called once, on the client's first request. */
+export type AxiosFactory = () => Promise<AxiosInstance>;
+
+/** The HTTP library's code could not be loaded (its chunk did not arrive), so nothing was sent. */
+export class HttpClientLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`The HTTP client could not be loaded: ${String(cause)}`, { cause });
+    this.name = 'HttpClientLoadError';
+  }
+}
+
+let axiosModule: Promise<AxiosStatic> | undefined;
+
+/**
+ * axios, loaded once for the whole app. It is not part of the first start: the login screen draws
+ * without it, and the first request (or `preloadHttpClient`) fetches it.
+ */
+function loadAxios(): Promise<AxiosStatic> {
+  return (axiosModule ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      axiosModule = undefined; // a chunk that failed to arrive is asked for again next time
+      throw error;
+    },
+  ));
+}
+
+const createAxios: AxiosFactory = async () => (await loadAxios()).create();
+
+/** Starts loading the HTTP library in the background, so the first request does not wait for it. */
+export function preloadHttpClient(): void {
+  loadAxios().catch(() => undefined);
+}
+
+/** The same test as axios' own `isAxiosError`, without loading axios to ask it. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/**
+ * The one HTTP client of the app, with its ordered interceptor list. The axios instance behind it
+ * is made on the first request; settings given through `configure` are applied to it then, in the
+ * order they were given, before anything is sent.
+ */
 export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
 
-  readonly axios: AxiosInstance;
+  private readonly setups: ((instance: AxiosInstance) => void)[] = [];
 
-  constructor(instance: AxiosInstance = axios.create()) {
-    this.axios = instance;
-    this.axios.interceptors.request.use(async (config) => {
+  private instance: AxiosInstance | undefined;
+
+  private pending: Promise<AxiosInstance> | undefined;
+
+  constructor(private readonly createInstance: AxiosFactory = createAxios) {}
+
+  /** Applies settings to the axios instance: now if it is made, else as soon as it is. */
+  configure(setup: (instance: AxiosInstance) => void): void {
+    this.setups.push(setup);
+    if (this.instance) setup(this.instance);
+  }
+
+  /** The axios instance, made (and its library loaded) once; a failed load is tried again next time. */
+  axios(): Promise<AxiosInstance> {
+    if (this.instance) return Promise.resolve(this.instance);
+    return (this.pending ??= this.make().finally(() => {
+      this.pending = undefined;
+    }));
+  }
+
+  /** Sends a request through the interceptors; a failed load of the library is an HttpClientLoadError. */
+  async request(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    let instance: AxiosInstance;
+    try {
+      instance = await this.axios();
+    } catch (error) {
+      throw new HttpClientLoadError(error);
+    }
+    return instance.request(config);
+  }
+
+  private async make(): Promise<AxiosInstance> {
+    const instance = await this.createInstance();
+    instance.interceptors.request.use(async (config) => {
       let current = config;
       for (const interceptor of this.interceptors) {
         if (interceptor.onRequest) current = await interceptor.onRequest(current);
       }
       return current;
     });
-    this.axios.interceptors.response.use(
+    instance.interceptors.response.use(
       (response) => {
         for (const interceptor of this.interceptors) interceptor.onResponse?.(response);
         return response;
@@ -39,5 +122,8 @@ export class HttpClient {
         return Promise.reject(error);
       },
     );
+    for (const setup of this.setups) setup(instance);
+    this.instance = instance;
+    return instance;
   }
 }

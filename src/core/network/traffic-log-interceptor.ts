@@ -1,8 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import axios from 'axios';
 import { tryParseJson } from '../json/json-value';
 import type { Logger } from '../utils/logger';
-import type { HttpInterceptor } from './http-client';
+import { type HttpInterceptor, isAxiosError } from './http-client';
 import { redactBody, redactHeaders } from './redact';
 
 function describe(config: InternalAxiosRequestConfig | undefined): string {
@@ -38,7 +37,7 @@ export class TrafficLogInterceptor implements HttpInterceptor {
   }
 
   onError(error: unknown): void {
-    if (axios.isAxiosError(error)) {
+    if (isAxiosError(error)) {
       const status = error.response?.status ?? '-';
       this.logger.debug(
         `✕ ${status} ${describe(error.config)} ${error.code ?? ''} body=${bodyText(error.response?.data)}`,
