@@ -98,8 +98,9 @@ export class ApiClient {
 
   private translate(error: unknown): unknown {
     if (error instanceof HttpClientLoadError) {
-      // The app's own code did not arrive: as good as an unreachable network, and nothing was sent.
+      // The app's own code did not arrive: as good as an unreachable network; nothing was sent.
       this.logger.error(`API Error: ${error.message}`);
+      if (error.timedOut) return new TimeoutException('Bağlantı zaman aşımına uğradı');
       return new NetworkException('İnternet bağlantısı yok');
     }
     if (!isAxiosError(error)) return error;

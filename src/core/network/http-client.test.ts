@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NetworkException } from '../error/app-exception';
+import { NetworkException, TimeoutException } from '../error/app-exception';
 import { mapExceptionToFailure } from '../error/map-exception-to-failure';
 import { type LogRecord, SinkLogger } from '../utils/logger';
 import { deferred, type LocalServer, startHttpServer, thrownBy } from '../../testing';
@@ -18,14 +18,14 @@ beforeEach(() => {
 });
 
 /** An ApiClient whose HTTP library arrives only when the test says so, and counts its loads. */
-function lazyClient(load: AxiosFactory) {
+function lazyClient(load: AxiosFactory, loadTimeoutMs?: number) {
   let loads = 0;
   const logs: LogRecord[] = [];
   const order: string[] = [];
   const http = new HttpClient(() => {
     loads += 1;
     return load();
-  });
+  }, loadTimeoutMs);
   http.interceptors.push({
     onRequest: (config) => {
       order.push(`auth ${config.headers.get('Accept')}`);
@@ -105,6 +105,24 @@ describe('the HTTP library loaded on the first request', () => {
     expect(client.loads()).toBe(2);
     expect(server.requests.map((r) => r.url)).toEqual(['/c']);
     expect(client.order).toEqual(['auth application/json', 'log']);
+  });
+
+  it('a load that stalls ends as a time-out; the chunk arriving late serves the next request', async () => {
+    const library = deferred<AxiosInstance>();
+    const client = lazyClient(() => library.promise, 50);
+
+    const error = await thrownBy(() => client.api.get('/a'));
+    expect(error).toBeInstanceOf(TimeoutException);
+    expect(mapExceptionToFailure(error)).toMatchObject({
+      kind: 'TimeoutFailure',
+      message: 'Bağlantı zaman aşımına uğradı',
+    });
+    expect(server.requests).toHaveLength(0);
+
+    library.resolve(axios.create());
+    expect((await client.api.get('/b')).status).toBe(200);
+    expect(client.loads()).toBe(1);
+    expect(server.requests.map((r) => r.url)).toEqual(['/b']);
   });
 
   it('settings given after the instance is made apply at once', async () => {

@@ -24,13 +24,20 @@ export interface HttpInterceptor {
 /** Makes the axios instance a client sends through; called once, on the client's first request. */
 export type AxiosFactory = () => Promise<AxiosInstance>;
 
-/** The HTTP library's code could not be loaded (its chunk did not arrive), so nothing was sent. */
+/** The HTTP library's code could not be loaded (its chunk failed or stalled), so nothing was sent. */
 export class HttpClientLoadError extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    /** The chunk had not arrived within the load time-out (it may still come for a later request). */
+    readonly timedOut = false,
+  ) {
     super(`The HTTP client could not be loaded: ${String(cause)}`, { cause });
     this.name = 'HttpClientLoadError';
   }
 }
+
+/** As long as a request may wait for its reply: a stalled chunk must not keep a screen waiting forever. */
+const LOAD_TIMEOUT_MS = 30_000;
 
 let axiosModule: Promise<AxiosStatic> | undefined;
 
@@ -76,7 +83,10 @@ export class HttpClient {
 
   private pending: Promise<AxiosInstance> | undefined;
 
-  constructor(private readonly createInstance: AxiosFactory = createAxios) {}
+  constructor(
+    private readonly createInstance: AxiosFactory = createAxios,
+    private readonly loadTimeoutMs = LOAD_TIMEOUT_MS,
+  ) {}
 
   /** Applies settings to the axios instance: now if it is made, else as soon as it is. */
   configure(setup: (instance: AxiosInstance) => void): void {
@@ -92,15 +102,27 @@ export class HttpClient {
     }));
   }
 
-  /** Sends a request through the interceptors; a failed load of the library is an HttpClientLoadError. */
+  /** Sends a request through the interceptors; a failed or stalled load of the library is an HttpClientLoadError. */
   async request(config: AxiosRequestConfig): Promise<AxiosResponse> {
-    let instance: AxiosInstance;
+    return (await this.loaded()).request(config);
+  }
+
+  private async loaded(): Promise<AxiosInstance> {
+    if (this.instance) return this.instance;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stalled = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new HttpClientLoadError(new Error(`no reply in ${this.loadTimeoutMs} ms`), true)),
+        this.loadTimeoutMs,
+      );
+    });
     try {
-      instance = await this.axios();
+      return await Promise.race([this.axios(), stalled]);
     } catch (error) {
-      throw new HttpClientLoadError(error);
+      throw error instanceof HttpClientLoadError ? error : new HttpClientLoadError(error);
+    } finally {
+      clearTimeout(timer);
     }
-    return instance.request(config);
   }
 
   private async make(): Promise<AxiosInstance> {

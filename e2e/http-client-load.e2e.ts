@@ -1,0 +1,22 @@
+import { DEMO_LOGIN, expect, fillLogin, shellTab, test } from './support/fixtures';
+
+const LOGIN = '/api/kanvo/tedarikci/login';
+// The HTTP library is a chunk of its own, fetched after start-up or with the first request.
+const HTTP_LIBRARY = /\/assets\/axios-[^/]*\.js$/;
+
+test('the HTTP library failing to arrive is "İnternet bağlantısı yok"; the next press signs in', async ({
+  page,
+  service,
+}) => {
+  await page.route(HTTP_LIBRARY, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await fillLogin(page, DEMO_LOGIN.identifier, DEMO_LOGIN.password);
+  await expect(page.getByText('İnternet bağlantısı yok')).toBeVisible();
+  await expect(page.getByLabel('E-posta veya Telefon')).toHaveValue(DEMO_LOGIN.identifier);
+  expect(await service.requests({ path: LOGIN })).toHaveLength(0);
+
+  await page.unroute(HTTP_LIBRARY);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(shellTab(page, 'Diğer')).toBeVisible();
+  expect(await service.requests({ path: LOGIN })).toHaveLength(1);
+});
