@@ -117,13 +117,15 @@ function jsPdfDay(): Promise<Uint8Array> {
           y += 2.6;
         }
       }
-      const { size, path } = codes.path(pkg.qrPayload);
+      const { size, runs } = codes.code(pkg.qrPayload);
       const module = 18 / size;
       const left = width - 3 - 18;
-      for (const run of path.split('\n')) {
-        const [x = 0, rowY = 0, w = 0] = run.split(' ').map(Number);
-        doc.rect(left + x * module, 3 + (size - 1 - rowY) * module, w * module, module, 'F');
-      }
+      runs.forEach((line, row) => {
+        for (let i = 0; i < line.length; i += 2) {
+          const [x = 0, w = 0] = [line[i], line[i + 1]];
+          doc.rect(left + x * module, 3 + row * module, w * module, module, 'F');
+        }
+      });
     }
   }
   return Promise.resolve(new Uint8Array(doc.output('arraybuffer')));
