@@ -1,6 +1,14 @@
 import fontkit from '@pdf-lib/fontkit';
 import { zlibSync } from 'fflate';
-import { PDFDocument, PDFName, type PDFFont, type PDFRef } from 'pdf-lib';
+import {
+  PDFDocument,
+  PDFName,
+  PDFPageLeaf,
+  type PDFFont,
+  type PDFObject,
+  type PDFPageTree,
+  type PDFRef,
+} from 'pdf-lib';
 import { loadLabelFontTheme, type LabelFaceKind, type LabelFaceMetrics } from './label-fonts';
 import type { LabelPageContent } from './label-page-content';
 import { QrCodeCache } from './label-qr-drawing';
@@ -54,6 +62,11 @@ function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
  */
 export class LabelDocument {
   private pictureCount = 0;
+  private pages = 0;
+  /** Resource dictionaries shared by the pages drawing the same pictures, by their names. */
+  private readonly resources = new Map<string, PDFRef>();
+  private readonly pageTree: PDFPageTree;
+  private readonly pageTreeRef: PDFRef;
   /** The document's QR codes, each payload encoded once however many labels carry it. */
   readonly qrCodes = new QrCodeCache();
 
@@ -61,12 +74,21 @@ export class LabelDocument {
     readonly pdf: PDFDocument,
     readonly regular: LabelDocumentFace,
     readonly bold: LabelDocumentFace,
-  ) {}
+  ) {
+    this.pageTree = pdf.catalog.Pages();
+    this.pageTreeRef = pdf.catalog.get(PDFName.of('Pages')) as PDFRef;
+  }
 
   static async create(): Promise<LabelDocument> {
     const theme = await loadLabelFontTheme();
     const pdf = await PDFDocument.create();
-    pdf.registerFontkit(fontkit);
+    // The theme's faces are parsed once per process; each document takes the parsed face for
+    // its own subset instead of reading the font file again (tables, glyph and layout caches).
+    const faces = [theme.regular, theme.bold];
+    pdf.registerFontkit({
+      create: (bytes, postscriptName) =>
+        faces.find((face) => face.bytes === bytes)?.font ?? fontkit.create(bytes, postscriptName),
+    });
     const embed = async (name: string, metrics: LabelFaceMetrics) =>
       new LabelDocumentFace(name, metrics, await pdf.embedFont(metrics.bytes, { subset: true }));
     return new LabelDocument(pdf, await embed('F1', theme.regular), await embed('F2', theme.bold));
@@ -77,7 +99,7 @@ export class LabelDocument {
   }
 
   get pageCount(): number {
-    return this.pdf.getPageCount();
+    return this.pages;
   }
 
   /** Embeds PNG or JPEG bytes (told apart by their signature); anything else cannot be printed. */
@@ -95,36 +117,65 @@ export class LabelDocument {
     };
   }
 
-  /** Appends a page of the given size in points holding the drawn content. */
+  /**
+   * Appends a page of the given size in points holding the drawn content. The page object is
+   * written straight into the page tree's end: the writer's own page insertion walks every
+   * earlier page to find the place, which a day of a thousand labels pays a thousand times.
+   */
   addPage(
     width: number,
     height: number,
     content: LabelPageContent,
     pictures: ReadonlyMap<string, LabelPicture>,
   ): void {
-    const page = this.pdf.addPage([width, height]);
     const context = this.pdf.context;
     // Deflated (a day's file goes to print services and share sheets): fflate's synchronous
     // deflate at a light level costs a fraction of the page itself and shrinks it about four times.
     const deflated = zlibSync(encoder.encode(content.toString()), { level: PAGE_DEFLATE_LEVEL });
-    page.node.addContentStream(context.register(context.stream(deflated, { Filter: 'FlateDecode' })));
-    for (const name of content.fonts) {
-      page.node.setFontDictionary(
-        PDFName.of(name),
-        (name === this.bold.resourceName ? this.bold : this.regular).ref,
-      );
-    }
-    for (const name of content.images) {
+    const entries = new Map<PDFName, PDFObject>([
+      [PDFName.Type, PDFName.Page],
+      [PDFName.Parent, this.pageTreeRef],
+      [PDFName.MediaBox, context.obj([0, 0, width, height])],
+      [PDFName.Resources, this.resourcesFor(content, pictures)],
+      [PDFName.Contents, context.register(context.stream(deflated, { Filter: 'FlateDecode' }))],
+    ]);
+    this.pageTree.pushLeafNode(context.register(PDFPageLeaf.fromMapWithContext(entries, context, false)));
+    this.pages += 1;
+  }
+
+  /**
+   * One resource dictionary for every page drawing the same pictures (most days: one for the
+   * whole document), holding both faces whether or not the page writes in both.
+   */
+  private resourcesFor(content: LabelPageContent, pictures: ReadonlyMap<string, LabelPicture>): PDFRef {
+    const drawn = [...content.images].flatMap((name) => {
       const picture = pictures.get(name);
-      if (picture) page.node.setXObject(PDFName.of(name), picture.ref);
+      return picture ? [picture] : [];
+    });
+    const key = drawn.map((picture) => picture.resourceName).join(' ');
+    let ref = this.resources.get(key);
+    if (ref === undefined) {
+      const context = this.pdf.context;
+      const xObjects = Object.fromEntries(drawn.map((picture) => [picture.resourceName, picture.ref]));
+      ref = context.register(
+        context.obj({
+          Font: { [this.regular.resourceName]: this.regular.ref, [this.bold.resourceName]: this.bold.ref },
+          ...(drawn.length > 0 ? { XObject: xObjects } : {}),
+        }),
+      );
+      this.resources.set(key, ref);
     }
+    return ref;
   }
 
   /**
    * A plain cross-reference table: packing a thousand pages into object streams is slower to
-   * write and gains little. An order without packages stays without pages (no blank A4 page).
+   * write and gains little. The writer pauses for a macrotask every so many objects so a long
+   * write does not hold the screen; every 50 (its default) a day of labels waited on a hundred
+   * timers, each at least 4 ms in a browser, so it pauses every 1,000. An order without
+   * packages stays without pages (no blank A4 page).
    */
   save(): Promise<Uint8Array> {
-    return this.pdf.save({ useObjectStreams: false, addDefaultPage: false });
+    return this.pdf.save({ useObjectStreams: false, addDefaultPage: false, objectsPerTick: 1000 });
   }
 }

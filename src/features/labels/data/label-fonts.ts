@@ -42,19 +42,37 @@ function defaultLoader(): LabelFontLoader {
   return isNode ? nodeFontLoader : browserFontLoader;
 }
 
+/**
+ * The font keeps one glyph object per glyph and the characters of whoever asked for it first.
+ * Writing a document's subset asks for the parts of composite glyphs (the S inside Ş) with no
+ * characters; shared by later documents, such a glyph would then reach the PDF without its
+ * letter, and the text of every later label would read without it. A glyph asked for with
+ * characters takes them if it has none yet.
+ */
+function keepingCharacters(font: fontkit.Font): fontkit.Font {
+  const getGlyph = font.getGlyph.bind(font);
+  font.getGlyph = (id: number, characters: number[] = []) => {
+    const glyph = getGlyph(id, characters);
+    if (glyph && glyph.codePoints.length === 0 && characters.length > 0) glyph.codePoints = characters;
+    return glyph;
+  };
+  return font;
+}
+
 /** Measures text in one face; widths are cached per text because labels repeat the same words. */
 export class LabelFaceMetrics {
   /** Ascender and descender (negative) of a 1-point font. */
   readonly ascent: number;
   readonly descent: number;
   private readonly widths = new Map<string, number>();
-  private readonly font: fontkit.Font;
+  /** The parsed face, shared with every document embedding it (parsing is the dear part). */
+  readonly font: fontkit.Font;
 
   constructor(
     readonly kind: LabelFaceKind,
     readonly bytes: Uint8Array,
   ) {
-    this.font = fontkit.create(bytes);
+    this.font = keepingCharacters(fontkit.create(bytes));
     this.ascent = this.font.ascent / this.font.unitsPerEm;
     this.descent = this.font.descent / this.font.unitsPerEm;
   }

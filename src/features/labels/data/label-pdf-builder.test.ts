@@ -89,6 +89,13 @@ describe('page count, order and size', () => {
       expect(row).toMatch(/^Roboto-(Regular|Bold)\S*\s+CID TrueType\s+Identity-H\s+yes\s+\S+\s+yes/);
   });
 
+  it('keeps a letter readable in a later document when an earlier one drew it only inside a composite letter', async () => {
+    setLabelFontLoader(undefined); // a fresh theme, so the earlier document is the first to meet the S
+    const text = (value: string) => design({ type: 'text', text: value, x: 1, y: 1, w: 50, h: 10 });
+    await build(text('Şişli Şube')); // Ş is drawn from the S glyph and a cedilla
+    expect(pdfPageTexts(await build(text('Sipariş Sütlaç')))[0]).toContain('Sipariş Sütlaç');
+  });
+
   it('deflates every page stream, and the pages still read as text', async () => {
     const bytes = await build(template({ showSummarySheet: true, showOrderNo: true }));
     const doc = await PDFDocument.load(bytes);
