@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { readIcons, readIonicComponents, splitNamedImports } from './ionic-component-split';
+import {
+  IONIC_HELPERS,
+  ionicHelperExports,
+  readIcons,
+  readIonicComponents,
+  readIonicWrappers,
+  splitNamedImports,
+} from './ionic-component-split';
 
 const require = createRequire(import.meta.url);
 const P = '\0c:';
@@ -45,5 +52,45 @@ describe('the installed packages', () => {
     const icons = readIcons(readFileSync(require.resolve('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8'));
     expect(icons.get('personOutline')).toMatch(/^"data:image\/svg\+xml;utf8,<svg/);
     expect(icons.size).toBeGreaterThan(1000);
+  });
+
+  it('give the routing components, inline overlays and overlay hooks as modules of their own', () => {
+    const index = readFileSync(require.resolve('@ionic/react'), 'utf8');
+    const wrappers = readIonicWrappers(index);
+    expect([...wrappers.keys()]).toEqual(
+      expect.arrayContaining([
+        'IonButton',
+        'IonItem',
+        'IonCard',
+        'IonModal',
+        'IonAlert',
+        'IonPopover',
+        'useIonAlert',
+        'useIonModal',
+      ]),
+    );
+    // Each module imports every helper and core module it names, and nothing is left unresolved.
+    expect(wrappers.get('IonItem')).toBe(
+      [
+        `import { __velotriCreateRoutingComponent as createRoutingComponent } from '@ionic/react';`,
+        `import { IonItem as IonItem$1 } from '@ionic/core/components/ion-item.js';`,
+        `export const IonItem = /*@__PURE__*/ createRoutingComponent('ion-item', IonItem$1);`,
+      ].join('\n'),
+    );
+    const alert = wrappers.get('useIonAlert') ?? '';
+    for (const line of [
+      `import { __velotriUseController as useController } from '@ionic/react';`,
+      `import { alertController as alertController } from '@ionic/core/components';`,
+      `from '@ionic/core/components/ion-alert.js';`,
+      `import { useCallback as useCallback } from 'react';`,
+      'export function useIonAlert() {',
+    ])
+      expect(alert).toContain(line);
+    // The router hook is no overlay; it stays with the package.
+    expect(wrappers.has('useIonRouter')).toBe(false);
+    // The helpers they import exist under those names in the package.
+    for (const name of IONIC_HELPERS.keys())
+      expect(index).toMatch(new RegExp(`^(?:const|function) ${name}\\b`, 'm'));
+    expect(ionicHelperExports).toContain('useOverlay as __velotriUseOverlay');
   });
 });

@@ -7,7 +7,10 @@
  * core code, in the chunk that holds `@ionic/react` — the entry. The plugin gives each plain
  * component wrapper and each icon a module of its own (the same `createComponent` call, read from the installed
  * `@ionic/react`), and points the app's named imports of those components at it; a component then
- * travels with the pages that use it. Build only: dev and tests use `@ionic/react` as it is.
+ * travels with the pages that use it. The wrappers built otherwise — routing components such as
+ * IonItem and IonCard, inline overlays such as IonModal and IonAlert, the overlay hooks such as
+ * useIonAlert — get a module of their own too: their text, read from the installed package, over
+ * the package's own (then exported) helpers. Build only: dev and tests use `@ionic/react` as it is.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -36,6 +39,66 @@ export function readIonicComponents(indexSource: string): Map<string, ComponentS
     components.set(name, { tagName, config });
   }
   return components;
+}
+
+/** The package's own helpers that the other wrappers are made with, exported under these names. */
+export const IONIC_HELPERS: ReadonlyMap<string, string> = new Map([
+  ['createRoutingComponent', '__velotriCreateRoutingComponent'],
+  ['createInlineOverlayComponent', '__velotriCreateInlineOverlayComponent'],
+  ['useController', '__velotriUseController'],
+  ['useOverlay', '__velotriUseOverlay'],
+]);
+
+/** Appended to `@ionic/react`'s module so that the wrappers' own modules reach its helpers. */
+export const ionicHelperExports = `\nexport { ${[...IONIC_HELPERS].map(([name, alias]) => `${name} as ${alias}`).join(', ')} };\n`;
+
+/** Every named import of a module's source: local name → the import it stands for. */
+function readImports(source: string): Map<string, { imported: string; from: string }> {
+  const imports = new Map<string, { imported: string; from: string }>();
+  for (const [, fallback, list = '', from = ''] of source.matchAll(
+    /^import (?:([\w$]+), )?\{([^}]*)\} from '([^']+)';$/gm,
+  )) {
+    if (fallback) imports.set(fallback, { imported: 'default', from });
+    for (const item of list.split(',')) {
+      const [imported = '', local = imported] = item.trim().split(/\s+as\s+/);
+      if (imported) imports.set(local, { imported, from });
+    }
+  }
+  return imports;
+}
+
+/**
+ * The routing components, inline overlays and overlay hooks of the installed @ionic/react, by
+ * export name, each as the source of a module of its own: the same definition, importing what it
+ * names from where the package imports it, and the package's helpers from the package.
+ */
+export function readIonicWrappers(indexSource: string): Map<string, string> {
+  const imports = readImports(indexSource);
+  const definitions: [string, string][] = [];
+  const wrapper =
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createRoutingComponent|createInlineOverlayComponent)\([^\n]*\);$/gm;
+  for (const [text, name] of indexSource.matchAll(wrapper))
+    if (name) definitions.push([name, `export ${text}`]);
+  for (const [text, name, body = ''] of indexSource.matchAll(
+    /^function (useIon\w+)\([^)]*\) \{\n([\s\S]*?)\n\}$/gm,
+  )) {
+    if (name && /\b(?:useController|useOverlay)\(/.test(body)) definitions.push([name, `export ${text}`]);
+  }
+  const modules = new Map<string, string>();
+  for (const [name, definition] of definitions) {
+    // The names it uses (strings left out), each imported from where the package has it.
+    const names = new Set(definition.replace(/'[^'\n]*'/g, "''").match(/(?<![\w$.])[A-Za-z_$][\w$]*/g));
+    const lines: string[] = [];
+    for (const used of names) {
+      const helper = IONIC_HELPERS.get(used);
+      const imported = imports.get(used);
+      if (helper) lines.push(`import { ${helper} as ${used} } from '@ionic/react';`);
+      else if (imported?.imported === 'default') lines.push(`import ${used} from '${imported.from}';`);
+      else if (imported) lines.push(`import { ${imported.imported} as ${used} } from '${imported.from}';`);
+    }
+    modules.set(name, [...lines, definition].join('\n'));
+  }
+  return modules;
 }
 
 /** The icons of the installed ionicons (`export const name = "data:…";`), by name. */
@@ -81,9 +144,13 @@ export function splitNamedImports(
 export function ionicComponentSplit(): Plugin {
   const require = createRequire(import.meta.url);
   let components: Map<string, ComponentSource> | undefined;
+  let wrappers: Map<string, string> | undefined;
+  let splittable: Map<string, unknown> | undefined;
   let icons: Map<string, string> | undefined;
-  const known = () =>
-    (components ??= readIonicComponents(readFileSync(require.resolve('@ionic/react'), 'utf8')));
+  const ionicIndex = require.resolve('@ionic/react');
+  const known = () => (components ??= readIonicComponents(readFileSync(ionicIndex, 'utf8')));
+  const knownWrappers = () => (wrappers ??= readIonicWrappers(readFileSync(ionicIndex, 'utf8')));
+  const knownNames = () => (splittable ??= new Map<string, unknown>([...known(), ...knownWrappers()]));
   const knownIcons = () =>
     (icons ??= readIcons(readFileSync(require.resolve('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8')));
   return {
@@ -100,6 +167,8 @@ export function ionicComponentSplit(): Plugin {
       }
       if (!id.startsWith(PREFIX)) return undefined;
       const name = id.slice(PREFIX.length);
+      const own = knownWrappers().get(name);
+      if (own !== undefined) return own;
       const component = known().get(name);
       if (!component) throw new Error(`unknown Ionic component ${name}`);
       return [
@@ -110,9 +179,10 @@ export function ionicComponentSplit(): Plugin {
       ].join('\n');
     },
     transform(code, id) {
+      if (id === ionicIndex) return { code: code + ionicHelperExports, map: null };
       if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id)) return undefined;
       let next = code;
-      if (next.includes('@ionic/react')) next = splitNamedImports(next, '@ionic/react', PREFIX, known());
+      if (next.includes('@ionic/react')) next = splitNamedImports(next, '@ionic/react', PREFIX, knownNames());
       if (next.includes('ionicons/icons'))
         next = splitNamedImports(next, 'ionicons/icons', ICON_PREFIX, knownIcons());
       return next === code ? undefined : { code: next, map: null };

@@ -6,6 +6,7 @@ import { sessionExpiredProvider } from '../core/di/core-providers';
 import { useRegistry } from '../core/di/registry-hooks';
 import { preloadHttpClient } from '../core/network/http-client';
 import { preloadPages } from '../core/router/page-route';
+import { loadToasts } from '../core/ui/toasts';
 import {
   AuthPaths,
   LoginScreen,
@@ -43,12 +44,14 @@ export function MyApp() {
     [registry],
   );
 
-  // Once the session check has settled, the pages' code loads in the background, so that
-  // opening any page later never waits for the network.
+  // Once the session check has settled, the pages' code and the toasts' code load in the
+  // background, so that opening any page or showing a toast later never waits for the network.
   useEffect(() => {
     const stop = registry.listen(authNotifierProvider, (_previous, next) => {
       if (next.kind === 'initial' || next.kind === 'loading') return;
       stop();
+      // One that fails (offline) is tried again by the first toast.
+      loadToasts().catch(() => undefined);
       preloadPages(pageRoutes);
       preloadHttpClient();
     });

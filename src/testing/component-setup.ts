@@ -1,7 +1,11 @@
 // Set-up of the component tests: each test starts from an empty document (Ionic's overlays,
 // toasts among them, may sit outside the rendered container).
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { loadToasts } from '../core/ui/toasts';
+
+// As in the app, where the toasts' code has arrived before the screens show any.
+beforeAll(() => loadToasts());
 
 afterEach(() => {
   cleanup();

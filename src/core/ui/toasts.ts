@@ -1,5 +1,4 @@
-import { type ToastOptions, toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import type { ToastOptions } from '@ionic/core/components';
 import { useMemo } from 'react';
 import { UNKNOWN_ERROR_MESSAGE } from '../error/failure';
 
@@ -45,28 +44,58 @@ function currentAnchor(): HTMLElement | undefined {
   return anchors.at(-1);
 }
 
-/** The newest outcome replaces the one on screen instead of queueing behind it or getting lost. */
-function dismissShown(): void {
-  for (const toast of document.querySelectorAll('ion-toast')) void toast.dismiss();
+type Presenter = typeof import('./toast-presenter');
+
+let presenter: Promise<Presenter> | undefined;
+let loaded: Presenter | undefined;
+/** Toasts asked for before the presenting code arrived, still to be handed over. */
+let waiting = 0;
+
+/**
+ * Loads the presenting code (once; every caller shares the one load). Called early by the app
+ * after the session check, so that a later toast never waits for the network.
+ */
+export function loadToasts(): Promise<void> {
+  presenter ??= import('./toast-presenter').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // A failed load (network gone) is tried again by the next toast.
+      presenter = undefined;
+      throw error;
+    },
+  );
+  return presenter.then(() => undefined);
 }
 
-// Straight from the controller: Ionic's toast hook presents one toast per hook at a time and
-// silently drops a second one asked for while the first shows.
-async function show(options: ToastOptions, placement: ToastPlacement): Promise<void> {
-  defineCustomElement();
-  dismissShown();
+function show(options: ToastOptions, placement: ToastPlacement): void {
+  // Where it floats is decided now, over the screen the user sees as the toast is asked for.
   const position = placement.position ?? 'bottom';
   const anchor = placement.anchor ?? (position === 'bottom' ? currentAnchor() : undefined);
-  const toast = await toastController.create({ position, positionAnchor: anchor, ...options });
-  await toast.present();
+  const full: ToastOptions = { position, positionAnchor: anchor, ...options };
+  if (loaded && waiting === 0) {
+    void loaded.presentToast(full);
+    return;
+  }
+  // In the order asked for: each waiting toast replaces the one before it.
+  waiting += 1;
+  loadToasts().then(
+    () => {
+      waiting -= 1;
+      void loaded?.presentToast(full);
+    },
+    (error: unknown) => {
+      waiting -= 1;
+      console.warn('Toast not shown', error);
+    },
+  );
 }
 
 function toastsAt(placement: ToastPlacement): Toasts {
   return {
     success: (message, durationMs = 2500) =>
-      void show({ message, duration: durationMs, cssClass: 'toast-success' }, placement),
+      show({ message, duration: durationMs, cssClass: 'toast-success' }, placement),
     failure: (message, action) =>
-      void show(
+      show(
         {
           // A failure whose text came back empty still says something.
           message: message.trim() === '' ? UNKNOWN_ERROR_MESSAGE : message,
@@ -76,7 +105,7 @@ function toastsAt(placement: ToastPlacement): Toasts {
         },
         placement,
       ),
-    info: (message, durationMs = 2500) => void show({ message, duration: durationMs }, placement),
+    info: (message, durationMs = 2500) => show({ message, duration: durationMs }, placement),
   };
 }
 

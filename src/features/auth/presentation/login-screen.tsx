@@ -22,7 +22,7 @@ export function LoginScreen() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ identifier?: string; password?: string }>({});
-  const checkForUpdate = useUpdateCheck();
+  const { check: checkForUpdate, dialogs: updateDialogs } = useUpdateCheck();
 
   // After the first frame, without waiting: the dialog may appear over the form.
   useEffect(() => {
@@ -102,6 +102,7 @@ export function LoginScreen() {
           </BusyButton>
           <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
         </form>
+        {updateDialogs}
       </IonContent>
     </IonPage>
   );

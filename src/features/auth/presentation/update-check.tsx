@@ -1,5 +1,4 @@
-import { useIonModal } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from 'react';
 import { platformProvider } from '../../../core/di/core-providers';
 import { useRegistry } from '../../../core/di/registry-hooks';
 import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
@@ -8,11 +7,12 @@ import { useToasts } from '../../../core/ui/toasts';
 import { usePageShown } from '../../../core/ui/use-page-shown';
 import { useAction } from '../../../core/ui/use-action';
 import { useLatest } from '../../../core/ui/use-latest';
-import { UPDATE_ADDRESS_TITLE, UpdateAddressDialog, UpdateDialog, updateDialogTitle } from './update-dialog';
 
 const NO_ADDRESS = 'İndirme adresi tanımlı değil, yöneticinize bildirin.';
 const NO_ADDRESS_TOAST_MS = 4000;
-const DIALOG_CLASS = 'update-dialog-modal';
+
+// Loaded when a dialog must be shown: the check itself needs none of it.
+const UpdateDialogs = lazy(() => import('./update-dialogs'));
 
 /** Whether the calling screen is still the one on screen; asked after every wait. */
 export type StillShown = () => boolean;
@@ -22,6 +22,8 @@ export interface SurumUyarisi {
   gerekirseUyar(stillShown: StillShown): Promise<void>;
   /** Hands the chosen address to the device, with the copy dialog or the toast as fallbacks. */
   _indirmeyiAc(info: SurumBilgisi, stillShown: StillShown): Promise<void>;
+  /** The dialogs, to be drawn by the screen that runs the check. */
+  readonly dialogs: ReactNode;
 }
 
 /** The dialog side of the update check, for the screen that runs it. */
@@ -29,13 +31,11 @@ export function useSurumUyarisi(): SurumUyarisi {
   const registry = useRegistry();
   const toasts = useToasts();
   const [info, setInfo] = useState<SurumBilgisi>();
-  const [address, setAddress] = useState('');
+  const [address, setAddress] = useState<string>();
+  // Whether the dialogs' code has been asked for; it stays mounted from then on.
+  const [wanted, setWanted] = useState(false);
   const stillShownRef = useRef<StillShown>(() => false);
-
-  const [presentAddress, dismissAddress] = useIonModal(UpdateAddressDialog, {
-    address,
-    onClose: () => void dismissAddress(),
-  });
+  const closedRef = useRef<() => void>(undefined);
 
   const toastsRef = useLatest(toasts);
 
@@ -48,22 +48,14 @@ export function useSurumUyarisi(): SurumUyarisi {
       }
       const opened = await registry.read(platformProvider).urlOpener.open(target);
       if (opened || !stillShown()) return;
+      setWanted(true);
       setAddress(target);
-      void presentAddress({ cssClass: DIALOG_CLASS, htmlAttributes: { 'aria-label': UPDATE_ADDRESS_TITLE } });
     },
-    [registry, presentAddress, toastsRef],
+    [registry, toastsRef],
   );
   // One opening at a time: a second tap while the address opens sends nothing.
   const openDownload = useAction((chosen: SurumBilgisi) => _indirmeyiAc(chosen, stillShownRef.current), {
     failure: null,
-  });
-
-  const [present, dismiss] = useIonModal(UpdateDialog, {
-    info,
-    onLater: () => void dismiss(),
-    onUpdate: () => {
-      if (info) void openDownload.run(info);
-    },
   });
 
   const gerekirseUyar = useCallback(
@@ -71,36 +63,48 @@ export function useSurumUyarisi(): SurumUyarisi {
       const answer = await registry.read(surumKontrolProvider).kontrolEt();
       if (!answer?.updateAvailable || !stillShown()) return;
       stillShownRef.current = stillShown;
-      setInfo(answer);
       await new Promise<void>((resolve) => {
-        void present({
-          cssClass: DIALOG_CLASS,
-          // Required: neither a tap outside, Escape nor the back gesture closes it.
-          backdropDismiss: !answer.updateRequired,
-          htmlAttributes: { 'aria-label': updateDialogTitle(answer) },
-          onDidDismiss: () => resolve(),
-        });
+        closedRef.current = resolve;
+        setWanted(true);
+        setInfo(answer);
       });
     },
-    [registry, present],
+    [registry],
   );
 
-  return { gerekirseUyar, _indirmeyiAc };
+  const dialogs = wanted ? (
+    <Suspense fallback={null}>
+      <UpdateDialogs
+        info={info}
+        address={address}
+        onUpdate={(chosen) => void openDownload.run(chosen)}
+        onUpdateClosed={() => {
+          setInfo(undefined);
+          closedRef.current?.();
+          closedRef.current = undefined;
+        }}
+        onAddressClosed={() => setAddress(undefined)}
+      />
+    </Suspense>
+  ) : null;
+
+  return { gerekirseUyar, _indirmeyiAc, dialogs };
 }
 
 /**
  * The login screen's update check: once per opening of the screen, and the dialog only if the
  * login screen is still what the user sees (not covered by the reset flow, not replaced).
  */
-export function useUpdateCheck(): () => Promise<void> {
-  const { gerekirseUyar } = useSurumUyarisi();
+export function useUpdateCheck(): { readonly check: () => Promise<void>; readonly dialogs: ReactNode } {
+  const { gerekirseUyar, dialogs } = useSurumUyarisi();
   const loginShown = usePageShown();
   const latest = useLatest(gerekirseUyar);
   const started = useRef(false);
   // Stable for the screen's life, so the caller's effect does not start a second check.
-  return useCallback(async () => {
+  const check = useCallback(async () => {
     if (started.current) return;
     started.current = true;
     await latest.current(loginShown);
   }, [loginShown, latest]);
+  return { check, dialogs };
 }
