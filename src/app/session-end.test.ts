@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { override, Registry } from '../core/di/registry';
 import { Result } from '../core/error/result';
 import { authNotifierProvider, authRepositoryProvider, type SupplierUserEntity } from '../features/auth';
@@ -47,7 +47,10 @@ it("forgets the kitchen's offers of the change-request sheet when the user signs
   expect(loads).toBe(1);
 
   await auth.logout();
-  await registry.fetch(supplierProductsProvider, undefined);
-  expect(loads).toBe(2);
+  // The offers' code is fetched for the drop, so it lands a moment after the sign-out.
+  await vi.waitFor(async () => {
+    await registry.fetch(supplierProductsProvider, undefined);
+    expect(loads).toBe(2);
+  });
   stop();
 });

@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import type { SecureStore } from '../platform/platform';
-import { parseIsoInstant } from '../utils/api-date';
+import { localIsoText, parseIsoInstant } from '../utils/api-date-text';
 
 export const SecureKeys = {
   authToken: 'auth_token',
@@ -28,7 +27,7 @@ export class SecureStorageService {
   /** Stores now (local time, no zone designator) plus the given seconds. */
   saveTokenExpiry(seconds: number): Promise<void> {
     const expiry = new Date(this.now().getTime() + Math.trunc(seconds) * 1000);
-    return this.store.write(SecureKeys.tokenExpiresAt, format(expiry, "yyyy-MM-dd'T'HH:mm:ss.SSS"));
+    return this.store.write(SecureKeys.tokenExpiresAt, localIsoText(expiry));
   }
 
   async getTokenExpiry(): Promise<Date | undefined> {

@@ -1,6 +1,7 @@
 import { addDays, differenceInMinutes } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDate, formatDottedDay, formatTr, TURKEY_ZONE, type TurkeyDate } from './api-date';
+import { localIsoText, parseIsoInstant } from './api-date-text';
 
 // Turkey itself, zones east and west of it, and zones whose daylight saving skips or repeats an
 // hour that Turkey's wall clock still has.
@@ -219,5 +220,16 @@ describe.each(ZONES)('on a device in %s', (zone) => {
 
   it('formatDottedDay zero-fills day and month', () => {
     expect(formatDottedDay(ApiDate.day(2026, 3, 5))).toBe('05.03.2026');
+  });
+});
+
+describe('localIsoText', () => {
+  it.each([
+    [new Date(2026, 11, 19, 11, 0, 0, 0), '2026-12-19T11:00:00.000'],
+    [new Date(2027, 0, 2, 3, 4, 5, 6), '2027-01-02T03:04:05.006'],
+    [new Date(2026, 2, 29, 23, 59, 59, 999), '2026-03-29T23:59:59.999'],
+  ])('writes the device-local fields of %s, which parseIsoInstant reads back', (date, text) => {
+    expect(localIsoText(date)).toBe(text);
+    expect(parseIsoInstant(text)?.getTime()).toBe(date.getTime());
   });
 });

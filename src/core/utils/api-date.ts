@@ -2,13 +2,9 @@ import { TZDate } from '@date-fns/tz';
 import { addDays, addMonths, format as formatDate, startOfMonth } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { textOf } from '../json/json-value';
+import { dayKey, pad, parseIsoInstant, toQuery, TURKEY_ZONE } from './api-date-text';
 
-/**
- * Turkey keeps UTC+3 all year. The zone is named "Etc/GMT-3" (POSIX sign: minus is east of
- * Greenwich) rather than "+03:00": engines whose Intl refuses offset zones (Node 20, older
- * WebViews) would throw from a TZDate's toString.
- */
-export const TURKEY_ZONE = 'Etc/GMT-3';
+export { parseIsoInstant, TURKEY_ZONE };
 
 /**
  * A day or a time on the Turkish wall clock, whatever the device's zone.
@@ -24,55 +20,12 @@ export const TURKEY_ZONE = 'Etc/GMT-3';
  */
 export type TurkeyDate = TZDate;
 
-// ISO-8601 date or date-time: year, month and day required; time, fraction and zone optional.
-const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
 const DAY_KEY_PATTERN = /^(\d{4})-(\d\d)-(\d\d)$/;
-
-/** Reads an ISO-8601 text as an instant; a text without zone is local time. Undefined when unreadable. */
-export function parseIsoInstant(text: string): Date | undefined {
-  const match = ISO_PATTERN.exec(text.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = match;
-  const year = Number(y);
-  const month = Number(mo) - 1;
-  const day = Number(d);
-  const hour = Number(h ?? 0);
-  const minute = Number(mi ?? 0);
-  const second = Number(s ?? 0);
-  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(year, month, day, hour, minute, second, ms);
-    // `new Date` maps years 0..99 to 1900..1999.
-    if (year >= 0 && year < 100) date.setFullYear(year);
-  } else {
-    let utc = Date.UTC(year, month, day, hour, minute, second, ms);
-    if (year >= 0 && year < 100) {
-      const fix = new Date(utc);
-      fix.setUTCFullYear(year);
-      utc = fix.getTime();
-    }
-    if (sign) {
-      const offset = (Number(zh) * 60 + Number(zm ?? 0)) * 60 * 1000;
-      utc += sign === '+' ? -offset : offset;
-    }
-    date = new Date(utc);
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
 
 function readInstant(value: unknown): Date | undefined {
   if (value === null || value === undefined) return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   return parseIsoInstant(textOf(value));
-}
-
-function pad(value: number, width: number): string {
-  const digits = String(Math.abs(value)).padStart(width, '0');
-  return value < 0 ? `-${digits}` : digits;
 }
 
 /** Turkish wall-clock fields; month 0-11 as in Date. Years 0..99 stay themselves. */
@@ -165,18 +118,14 @@ export const ApiDate = {
    * year-month-day of the date's own fields, zero-filled to 4, 2 and 2 digits. Give it a
    * TurkeyDate: a plain Date's own fields are device-local ones.
    */
-  toQuery(date: Date): string {
-    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-  },
+  toQuery,
 
   toBody(date: Date): string {
     return `${ApiDate.toQuery(date)}T00:00:00Z`;
   },
 
   /** "yyyy-MM-dd" of the Turkish day: the key of a day in entries, maps and paths. */
-  dayKey(date: TurkeyDate): string {
-    return ApiDate.toQuery(date.withTimeZone(TURKEY_ZONE));
-  },
+  dayKey,
 
   /** The Turkish day of a "yyyy-MM-dd" key; undefined for anything else or a day that does not exist. */
   fromDayKey(key: string): TurkeyDate | undefined {

@@ -1,10 +1,12 @@
 import { pathSegment } from '../../core/constants/api-constants';
 import { lazyPage, type PageRoute } from '../../core/router/page-route';
-import { ApiDate, type TurkeyDate } from '../../core/utils/api-date';
+import type { TurkeyDate } from '../../core/utils/api-date';
+// Not ApiDate itself: the route tables are part of the app's start, the calendar library is not.
+import { dayKey } from '../../core/utils/api-date-text';
 
 /** One company's share of a day: the id percent-encoded, the day as yyyy-MM-dd. */
 export const productionCompanyPath = (customerId: string, date: TurkeyDate): string =>
-  `/production/company/${pathSegment(customerId)}/${ApiDate.dayKey(date)}`;
+  `/production/company/${pathSegment(customerId)}/${dayKey(date)}`;
 
 export const productionPageRoutes: readonly PageRoute[] = [
   {

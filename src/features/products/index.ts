@@ -1,11 +1,11 @@
 // What other features and the app may use of the kitchen's dish offers.
+import type { Registry } from '../../core/di/registry';
 export type { SupplierProductEntity } from './domain/supplier-product-entity';
 export type { ProductCandidateEntity } from './domain/product-candidate-entity';
 export type { ProductRepository } from './domain/product-repository';
 export type { ProductState } from './presentation/product-state';
 export {
   capabilityCandidatesProvider,
-  dropProductsOfSession,
   productNotifierProvider,
   productRepositoryProvider,
   supplierProductsProvider,
@@ -21,3 +21,11 @@ export {
   type AddCapabilityParams,
 } from './routes';
 export { ProductListScreen } from './presentation/product-list-screen';
+
+/**
+ * At sign-out: the next kitchen must not be offered this one's dishes. Reached through a dynamic
+ * import, so that the app's start (which wires this up) does not carry the offers' code.
+ */
+export async function dropProductsOfSession(registry: Registry): Promise<void> {
+  (await import('./presentation/product-providers')).dropProductsOfSession(registry);
+}
