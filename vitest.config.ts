@@ -23,6 +23,7 @@ export default defineConfig({
     // Run through Vite so the alias above applies inside the plugin too.
     server: { deps: { inline: ['@capacitor-firebase/messaging'] } },
     globalSetup: ['scripts/vitest-global-setup.ts'],
+    setupFiles: ['src/testing/async-engine-setup.ts'],
     testTimeout: 20_000,
     hookTimeout: 30_000,
     projects: [

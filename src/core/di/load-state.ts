@@ -10,6 +10,9 @@ export type LoadState<T> =
       readonly lastValue?: T;
     };
 
+/** The one loading state: a screen's snapshot keeps its identity while nothing has arrived. */
+export const loadingState: { readonly kind: 'loading' } = Object.freeze({ kind: 'loading' });
+
 /** The value when the state holds one (also while refreshing), else undefined. */
 export function loadedValue<T>(state: LoadState<T>): T | undefined {
   return state.kind === 'data' ? state.value : undefined;

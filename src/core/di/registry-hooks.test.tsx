@@ -1,8 +1,16 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { deferred, type Deferred } from '../../testing';
 import { renderWithRegistry } from '../../testing/render';
-import { asyncEntry, override } from './registry';
+import {
+  asyncEntry,
+  loadAsyncEngine,
+  override,
+  Registry,
+  type AsyncEngineModule,
+  type Override,
+} from './registry';
 import { useLoad } from './registry-hooks';
 
 const orderEntry = asyncEntry<string, string>(
@@ -37,6 +45,8 @@ function world() {
 const text = () => screen.getByRole('paragraph').textContent;
 
 describe('useLoad', () => {
+  beforeAll(() => loadAsyncEngine());
+
   it('starts at loading for a new key and shows that key’s value, never the previous one', async () => {
     const { answer, overrides } = world();
     const { rerender } = renderWithRegistry(<Order id="1" />, { overrides });
@@ -73,5 +83,49 @@ describe('useLoad', () => {
     renderWithRegistry(<Order id="1" />, { overrides });
     await act(async () => loads.get('1')!.reject(new Error('kapalı')));
     expect(text()).toBe('error');
+  });
+});
+
+describe('useLoad before the engine has loaded', () => {
+  function heldRegistry(overrides: readonly Override[]) {
+    const arrival = deferred<AsyncEngineModule>();
+    const registry = new Registry(overrides, { asyncEngine: () => arrival.promise });
+    const arrive = async () => {
+      const engine = await loadAsyncEngine();
+      await act(async () => arrival.resolve(engine));
+    };
+    return { registry, arrive };
+  }
+
+  it('shows loading until the engine is there, then the load it starts', async () => {
+    const { answer, loads, overrides } = world();
+    const { registry, arrive } = heldRegistry(overrides);
+    renderWithRegistry(
+      <StrictMode>
+        <Order id="1" />
+      </StrictMode>,
+      { registry },
+    );
+    expect(text()).toBe('loading');
+    expect(loads.size).toBe(0);
+    await arrive();
+    expect(text()).toBe('loading');
+    await answer('1');
+    expect(text()).toBe('order 1');
+  });
+
+  it('a screen closed before the engine came leaves nothing to load', async () => {
+    const { loads, overrides } = world();
+    const { registry, arrive } = heldRegistry(overrides);
+    const { unmount } = renderWithRegistry(
+      <StrictMode>
+        <Order id="1" />
+      </StrictMode>,
+      { registry },
+    );
+    unmount();
+    await arrive();
+    expect(loads.size).toBe(0);
+    expect(registry.isCached(orderEntry, '1')).toBe(false);
   });
 });

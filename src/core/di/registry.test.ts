@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { deferred, type Deferred } from '../../testing';
 import type { LoadState } from './load-state';
 import {
   asyncEntry,
   cellEntry,
+  loadAsyncEngine,
   notifierEntry,
   override,
   Registry,
   serviceEntry,
+  type AsyncEngineModule,
   type LoadSource,
 } from './registry';
 import { StateNotifier } from './state-notifier';
@@ -142,6 +144,9 @@ describe('state entries', () => {
 });
 
 describe('async entries', () => {
+  // These cases are about the loaded engine; the time before it is the next group's.
+  beforeAll(() => loadAsyncEngine());
+
   function counting(options: { autoDrop: boolean }) {
     const loads: string[] = [];
     const pending: { key: string; load: Deferred<string> }[] = [];
@@ -378,6 +383,145 @@ describe('async entries', () => {
     await settle();
     expect(view.now().kind).toBe('error');
     expect(calls).toBe(1);
+    view.stop();
+  });
+});
+
+describe('async entries before the engine has loaded', () => {
+  /** A registry whose engine module comes when the test says (each try of it separately). */
+  function held() {
+    const tries: Deferred<AsyncEngineModule>[] = [];
+    const registry = new Registry([], {
+      asyncEngine: () => {
+        const attempt = deferred<AsyncEngineModule>();
+        tries.push(attempt);
+        return attempt.promise;
+      },
+    });
+    const arrive = async () => {
+      tries[tries.length - 1]!.resolve(await loadAsyncEngine());
+      await settle();
+    };
+    const refuse = async (error: unknown) => {
+      tries[tries.length - 1]!.reject(error);
+      await settle();
+    };
+    return { registry, tries, arrive, refuse };
+  }
+
+  /** Loads that answer on their own a moment later, numbered per key. */
+  function answering(autoDrop: boolean) {
+    const loads: string[] = [];
+    const entry = asyncEntry<string, string>(
+      'answering',
+      async (_r, key) => {
+        loads.push(key);
+        const n = loads.filter((k) => k === key).length;
+        await settle();
+        return `${key}#${n}`;
+      },
+      { autoDrop },
+    );
+    return { entry, loads };
+  }
+
+  it('nothing loads before the engine; a watcher sees one stable loading state, then follows the query', async () => {
+    const { entry, loads } = answering(true);
+    const { registry, tries, arrive } = held();
+    const source = registry.observe(entry, 'a');
+    const view = watch(source);
+    let notified = 0;
+    const stop = source.subscribe(() => (notified += 1));
+    await settle();
+    expect(tries).toHaveLength(1);
+    expect(loads).toEqual([]);
+    expect(source.getSnapshot()).toBe(source.getSnapshot());
+    expect(view.now()).toEqual({ kind: 'loading' });
+    expect([
+      registry.isCached(entry, 'a'),
+      registry.hasFailed(entry, 'a'),
+      registry.isInvalidated(entry, 'a'),
+    ]).toEqual([false, false, undefined]);
+
+    await arrive();
+    await settle();
+    expect(loads).toEqual(['a']);
+    expect(notified).toBeGreaterThan(0);
+    expect(view.seen).toEqual([{ kind: 'loading' }, { kind: 'data', value: 'a#1', refreshing: false }]);
+    expect(source.getSnapshot()).toBe(source.getSnapshot());
+    expect(registry.isCached(entry, 'a')).toBe(true);
+    view.stop();
+    stop();
+    expect(tries).toHaveLength(1);
+  });
+
+  it.each([
+    ['an auto-dropped entry is not loaded for nobody', true, [], false],
+    ['a kept entry loads, as it would have on subscribing', false, ['a'], true],
+  ])('a watcher that leaves before the engine comes: %s', async (_case, autoDrop, expectedLoads, cached) => {
+    const { entry, loads } = answering(autoDrop);
+    const { registry, arrive } = held();
+    const source = registry.observe(entry, 'a');
+    const heard: string[] = [];
+    const stop = source.subscribe(() => heard.push('late'));
+    stop();
+    await arrive();
+    await settle();
+    expect(loads).toEqual(expectedLoads);
+    expect(registry.isCached(entry, 'a')).toBe(cached);
+    expect(heard).toEqual([]);
+  });
+
+  it('the calls made while it loads run in their order, with the results they have once it is there', async () => {
+    // reset between two fetches drops the first load; run in another order the two would share it.
+    async function script(registry: Registry, arrive: () => Promise<unknown>) {
+      const { entry, loads } = answering(false);
+      const view = watch(registry.observe(entry, 'a'));
+      const first = registry.fetch(entry, 'b').catch((error: unknown) => `rejected: ${String(error)}`);
+      void registry.reset(entry, 'b');
+      const second = registry.fetch(entry, 'b');
+      const refreshed = registry.invalidate(entry, 'a');
+      await arrive();
+      await refreshed;
+      for (let i = 0; i < 4; i += 1) await settle();
+      view.stop();
+      return { loads, seen: view.seen, first: await first, second: await second };
+    }
+    await loadAsyncEngine();
+    const ready = await script(new Registry(), settle);
+    const { registry, arrive } = held();
+    expect(await script(registry, arrive)).toEqual(ready);
+    expect(ready.loads).toEqual(['a', 'b', 'b']);
+  });
+
+  it('invalidate and reset before any async call resolve without loading the engine', async () => {
+    const { entry } = answering(true);
+    const { registry, tries } = held();
+    await registry.invalidate(entry, 'a');
+    await registry.reset(entry);
+    expect(tries).toHaveLength(0);
+  });
+
+  it('an engine that fails to load shows its error at the watchers and rejects fetch; a later call tries again', async () => {
+    const { entry, loads } = answering(true);
+    const { registry, tries, arrive, refuse } = held();
+    const view = watch(registry.observe(entry, 'a'));
+    const fetched = registry.fetch(entry, 'b').catch((error: unknown) => error);
+    const invalidated = registry.invalidate(entry, 'a');
+    const missing = new TypeError('Failed to fetch dynamically imported module');
+    await refuse(missing);
+    expect(await fetched).toBe(missing);
+    await expect(invalidated).resolves.toBeUndefined();
+    expect(view.now()).toEqual({ kind: 'error', error: missing, refreshing: false });
+
+    // The screen's retry.
+    void registry.invalidate(entry, 'a');
+    expect(tries).toHaveLength(2);
+    expect(view.now()).toEqual({ kind: 'error', error: missing, refreshing: true });
+    await arrive();
+    await settle();
+    expect(view.now()).toEqual({ kind: 'data', value: 'a#1', refreshing: false });
+    expect(loads).toEqual(['a']);
     view.stop();
   });
 });

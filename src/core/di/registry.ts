@@ -1,10 +1,4 @@
-import {
-  QueryClient,
-  QueryObserver,
-  type QueryObserverOptions,
-  type QueryObserverResult,
-} from '@tanstack/react-query';
-import type { LoadState } from './load-state';
+import { loadingState, type LoadState } from './load-state';
 import { Cell, type StateListener, StateNotifier } from './state-notifier';
 
 export interface ServiceEntry<T> {
@@ -85,43 +79,168 @@ export interface LoadSource<T> {
   getSnapshot(): LoadState<T>;
 }
 
-function toLoadState<T>(
-  result: QueryObserverResult<T, unknown>,
-  previousError?: { error: unknown },
-): LoadState<T> {
-  const refreshing = result.fetchStatus === 'fetching';
-  if (result.status === 'error') {
-    return result.data === undefined
-      ? { kind: 'error', error: result.error, refreshing }
-      : { kind: 'error', error: result.error, refreshing, lastValue: result.data };
-  }
-  if (result.status === 'success') return { kind: 'data', value: result.data, refreshing };
-  // TanStack Query puts a failed query without data back to pending while it loads again; the
-  // error stays on screen until the new result. After a reset the error count is zero again.
-  if (previousError && refreshing && result.errorUpdateCount > 0) {
-    return { kind: 'error', error: previousError.error, refreshing };
-  }
-  return { kind: 'loading' };
+/** The registry's async side on a query cache of its own (the async-engine module). */
+export interface AsyncEngine {
+  fetch<K, T>(entry: AsyncEntry<K, T>, key: K, fresh: boolean): Promise<T>;
+  observe<K, T>(entry: AsyncEntry<K, T>, key: K): LoadSource<T>;
+  invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void>;
+  reset<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void>;
+  isInvalidated<K, T>(entry: AsyncEntry<K, T>, key: K): boolean | undefined;
+  hasFailed<K, T>(entry: AsyncEntry<K, T>, key: K): boolean;
+  isCached<K, T>(entry: AsyncEntry<K, T>, key: K): boolean;
 }
 
-/** The one registry of the run: lazily built services, notifiers and cells, and async entries. */
+/** Runs an entry's load, or the loader its override gave. */
+export type RunLoad = <K, T>(entry: AsyncEntry<K, T>, key: K) => Promise<T>;
+
+export interface AsyncEngineModule {
+  createAsyncEngine(run: RunLoad): AsyncEngine;
+}
+
+// The engine's module once it has loaded in this run: a later registry starts its engine at once.
+let engineModule: AsyncEngineModule | undefined;
+let engineModuleLoad: Promise<AsyncEngineModule> | undefined;
+
+/**
+ * Loads the async engine's module: once per run, again after a failed try. A registry asks for it
+ * on its first async call; calling it earlier only has it ready sooner.
+ */
+export function loadAsyncEngine(): Promise<AsyncEngineModule> {
+  engineModuleLoad ??= import('./async-engine').then(
+    (module) => (engineModule = module),
+    (error: unknown) => {
+      engineModuleLoad = undefined;
+      throw error;
+    },
+  );
+  return engineModuleLoad;
+}
+
+export interface RegistryOptions {
+  /** Where the async engine comes from; tests hold it back to see the registry before it. */
+  readonly asyncEngine?: () => Promise<AsyncEngineModule>;
+}
+
+/** A call that needs the engine, run once it is there, in the order the calls came. */
+interface EngineTask {
+  run(engine: AsyncEngine): void;
+  fail(error: unknown): void;
+}
+
+/** What a source made before the engine needs from its registry. */
+interface EngineHost {
+  readyEngine(): AsyncEngine | undefined;
+  whenEngine(task: EngineTask): void;
+  failed(source: WaitingSource<never, unknown>): void;
+}
+
+interface EarlySubscription {
+  readonly listener: () => void;
+  active: boolean;
+  /** The engine could not be loaded for it; a subscriber that left then wants no load. */
+  loadFailed: boolean;
+  stop?: () => void;
+}
+
+/**
+ * A source observed before the engine came: loading until then, then the engine's own source for
+ * the same instance. Subscribers that came early join it in the order they came; one that left
+ * before does not load an auto-dropped entry for nobody (a kept entry loads, as it would have).
+ */
+class WaitingSource<K, T> implements LoadSource<T> {
+  private inner: LoadSource<T> | undefined;
+  private state: LoadState<T> = loadingState;
+  private readonly early = new Set<EarlySubscription>();
+
+  constructor(
+    private readonly host: EngineHost,
+    private readonly entry: AsyncEntry<K, T>,
+    private readonly key: K,
+  ) {}
+
+  getSnapshot = (): LoadState<T> => (this.inner ? this.inner.getSnapshot() : this.state);
+
+  subscribe = (listener: () => void): (() => void) => {
+    const engine = this.host.readyEngine();
+    if (engine) return this.attach(engine).subscribe(listener);
+    const subscription: EarlySubscription = { listener, active: true, loadFailed: false };
+    this.early.add(subscription);
+    this.host.whenEngine(this.joinTask(subscription));
+    return () => {
+      subscription.active = false;
+      this.early.delete(subscription);
+      subscription.stop?.();
+    };
+  };
+
+  /** After a failed engine load: tries again for the subscribers still here. */
+  retry(): void {
+    if (this.inner || this.early.size === 0) return;
+    if (this.state.kind === 'error') this.show({ ...this.state, refreshing: true });
+    for (const subscription of this.early) this.host.whenEngine(this.joinTask(subscription));
+  }
+
+  private joinTask(subscription: EarlySubscription): EngineTask {
+    return {
+      run: (engine) => {
+        if (!subscription.active && (this.entry.autoDrop || subscription.loadFailed)) return;
+        const inner = this.attach(engine);
+        if (subscription.active) subscription.stop = inner.subscribe(subscription.listener);
+        else inner.subscribe(() => {})();
+      },
+      fail: (error) => {
+        if (!subscription.active) return;
+        subscription.loadFailed = true;
+        if (this.state.kind !== 'error' || this.state.error !== error || this.state.refreshing) {
+          this.show({ kind: 'error', error, refreshing: false });
+        }
+        this.host.failed(this as unknown as WaitingSource<never, unknown>);
+      },
+    };
+  }
+
+  private attach(engine: AsyncEngine): LoadSource<T> {
+    if (this.inner) return this.inner;
+    const inner = engine.observe(this.entry, this.key);
+    this.inner = inner;
+    if (inner.getSnapshot() !== this.state) this.notify();
+    return inner;
+  }
+
+  private show(state: LoadState<T>): void {
+    this.state = state;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const subscription of [...this.early]) if (subscription.active) subscription.listener();
+  }
+}
+
+/**
+ * The one registry of the run: lazily built services, notifiers and cells, and async entries.
+ * The async entries run on an engine in a module of its own, loaded on the first async call (the
+ * start-up and the login use none); until it is there a watcher sees loading, the calls that
+ * need it wait for it in their order, and the questions about held values answer "not held".
+ */
 export class Registry {
-  private readonly queryClient: QueryClient;
   private readonly values = new Map<AnyEntry, unknown>();
   private readonly overrides = new Map<AnyEntry, unknown>();
   private readonly building = new Set<AnyEntry>();
+  private engine: AsyncEngine | undefined;
+  private engineArrival: Promise<void> | undefined;
+  private queue: EngineTask[] = [];
+  private readonly failedSources = new Set<WaitingSource<never, unknown>>();
+  private readonly host: EngineHost = {
+    readyEngine: () => this.readyEngine(),
+    whenEngine: (task) => this.whenEngine(task),
+    failed: (source) => this.failedSources.add(source),
+  };
 
-  constructor(overrides: readonly Override[] = []) {
-    this.queryClient = new QueryClient({
-      defaultOptions: {
-        queries: {
-          retry: false,
-          refetchOnWindowFocus: false,
-          refetchOnReconnect: false,
-          staleTime: Infinity,
-        },
-      },
-    });
+  constructor(
+    overrides: readonly Override[] = [],
+    private readonly options: RegistryOptions = {},
+  ) {
     for (const { entry, value } of overrides) this.overrides.set(entry, value);
   }
 
@@ -162,47 +281,91 @@ export class Registry {
     return this.notifier(entry).subscribe(listener);
   }
 
-  private queryOptions<K, T>(
-    entry: AsyncEntry<K, T>,
-    key: K,
-  ): QueryObserverOptions<T, unknown, T, T, readonly unknown[]> {
-    const loader = this.overrides.get(entry as AnyEntry) as ((key: K) => Promise<T>) | undefined;
-    return {
-      queryKey: [entry.name, entry.keyOf(key)],
-      queryFn: () => (loader ? loader(key) : entry.load(this, key)),
-      gcTime: entry.autoDrop ? 0 : Infinity,
-    };
+  private readonly runLoad: RunLoad = <K, T>(entry: AsyncEntry<K, T>, key: K): Promise<T> => {
+    const loader = this.overrides.get(entry as unknown as AnyEntry) as ((key: K) => Promise<T>) | undefined;
+    return loader ? loader(key) : entry.load(this, key);
+  };
+
+  /** The engine when it can run now (its module already loaded and no call waiting before). */
+  private readyEngine(): AsyncEngine | undefined {
+    if (!this.engine && !this.engineArrival && !this.options.asyncEngine && engineModule) {
+      this.arrive(engineModule);
+    }
+    return this.engine;
+  }
+
+  private arrive(module: AsyncEngineModule): void {
+    this.engine = module.createAsyncEngine(this.runLoad);
+    this.engineArrival = undefined;
+    const engine = this.engine;
+    for (const source of this.takeFailedSources()) source.retry();
+    const waiting = this.queue;
+    this.queue = [];
+    for (const task of waiting) task.run(engine);
+  }
+
+  private takeFailedSources(): WaitingSource<never, unknown>[] {
+    const sources = [...this.failedSources];
+    this.failedSources.clear();
+    return sources;
+  }
+
+  private startEngine(): void {
+    if (this.engine || this.engineArrival) return;
+    this.engineArrival = (this.options.asyncEngine ?? loadAsyncEngine)().then(
+      (module) => this.arrive(module),
+      (error: unknown) => {
+        this.engineArrival = undefined;
+        const waiting = this.queue;
+        this.queue = [];
+        for (const task of waiting) task.fail(error);
+      },
+    );
+    // Watchers left by a failed load go first: theirs were the earlier calls.
+    for (const source of this.takeFailedSources()) source.retry();
+  }
+
+  private whenEngine(task: EngineTask): void {
+    const engine = this.readyEngine();
+    if (engine) {
+      task.run(engine);
+      return;
+    }
+    this.startEngine();
+    this.queue.push(task);
   }
 
   /** Reads an async entry once (loading it if needed), without watching it. */
   fetch<K, T>(entry: AsyncEntry<K, T>, key: K, options: { fresh?: boolean } = {}): Promise<T> {
     // Fresh: a held value does not answer, but a load already under way is shared.
-    const query = this.queryOptions(entry, key);
-    return this.queryClient.fetchQuery(options.fresh ? { ...query, staleTime: 0 } : query);
+    const fresh = options.fresh ?? false;
+    const engine = this.readyEngine();
+    if (engine) return engine.fetch(entry, key, fresh);
+    return new Promise<T>((resolve, reject) =>
+      this.whenEngine({
+        run: (ready) => void ready.fetch(entry, key, fresh).then(resolve, reject),
+        fail: reject,
+      }),
+    );
   }
 
   /** Watches one instance of an async entry. */
   observe<K, T>(entry: AsyncEntry<K, T>, key: K): LoadSource<T> {
-    const observer = new QueryObserver<T, unknown, T, T, readonly unknown[]>(
-      this.queryClient,
-      this.queryOptions(entry, key),
+    const engine = this.readyEngine();
+    if (engine) return engine.observe(entry, key);
+    this.startEngine();
+    return new WaitingSource(this.host, entry, key);
+  }
+
+  /** Runs a call on the engine; before any watcher or load there is nothing held to act on. */
+  private onHeld(call: (engine: AsyncEngine) => Promise<void>): Promise<void> {
+    const engine = this.readyEngine();
+    if (engine) return call(engine);
+    if (!this.engineArrival && this.failedSources.size === 0) return Promise.resolve();
+    // A failed engine load shows at the watchers it kept from loading, as a failed reload would.
+    return new Promise<void>((resolve, reject) =>
+      this.whenEngine({ run: (ready) => void call(ready).then(resolve, reject), fail: () => resolve() }),
     );
-    let lastResult: QueryObserverResult<T, unknown> | undefined;
-    let lastState: LoadState<T> = { kind: 'loading' };
-    let lastError: { error: unknown } | undefined;
-    return {
-      subscribe: (listener) => observer.subscribe(() => listener()),
-      getSnapshot: () => {
-        const result = observer.getCurrentResult();
-        if (result !== lastResult) {
-          lastResult = result;
-          if (result.status === 'error') lastError = { error: result.error };
-          else if (result.status === 'success') lastError = undefined;
-          lastState = toLoadState(result, lastError);
-        }
-        return lastState;
-      },
-    };
   }
 
   /**
@@ -210,14 +373,12 @@ export class Registry {
    * the new result arrives. Without a key, every key of the entry.
    */
   invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void> {
-    const queryKey = key === undefined ? [entry.name] : [entry.name, entry.keyOf(key)];
-    return this.queryClient.invalidateQueries({ queryKey });
+    return this.onHeld((engine) => engine.invalidate(entry, key));
   }
 
   /** Loads again from scratch: watchers see loading first. */
   reset<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void> {
-    const queryKey = key === undefined ? [entry.name] : [entry.name, entry.keyOf(key)];
-    return this.queryClient.resetQueries({ queryKey });
+    return this.onHeld((engine) => engine.reset(entry, key));
   }
 
   /**
@@ -225,19 +386,16 @@ export class Registry {
    * held (for tests and diagnostics).
    */
   isInvalidated<K, T>(entry: AsyncEntry<K, T>, key: K): boolean | undefined {
-    return this.queryClient.getQueryState([entry.name, entry.keyOf(key)])?.isInvalidated;
+    return this.engine?.isInvalidated(entry, key);
   }
 
   /** True when the instance's last load failed (a screen may ask for it afresh instead). */
   hasFailed<K, T>(entry: AsyncEntry<K, T>, key: K): boolean {
-    return this.queryClient.getQueryState([entry.name, entry.keyOf(key)])?.status === 'error';
+    return this.engine?.hasFailed(entry, key) ?? false;
   }
 
   /** True while the async entry instance holds a value or a load (for tests and diagnostics). */
   isCached<K, T>(entry: AsyncEntry<K, T>, key: K): boolean {
-    return (
-      this.queryClient.getQueryCache().find({ queryKey: [entry.name, entry.keyOf(key)], exact: true }) !==
-      undefined
-    );
+    return this.engine?.isCached(entry, key) ?? false;
   }
 }
