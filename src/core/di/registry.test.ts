@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { deferred, type Deferred } from '../../testing';
+import { errorMessage } from '../ui/error-message';
 import type { LoadState } from './load-state';
 import {
   asyncEntry,
@@ -389,9 +390,10 @@ describe('async entries', () => {
 
 describe('async entries before the engine has loaded', () => {
   /** A registry whose engine module comes when the test says (each try of it separately). */
-  function held() {
+  function held(options: { timeoutMs?: number } = {}) {
     const tries: Deferred<AsyncEngineModule>[] = [];
     const registry = new Registry([], {
+      asyncEngineTimeoutMs: options.timeoutMs,
       asyncEngine: () => {
         const attempt = deferred<AsyncEngineModule>();
         tries.push(attempt);
@@ -502,26 +504,45 @@ describe('async entries before the engine has loaded', () => {
     expect(tries).toHaveLength(0);
   });
 
-  it('an engine that fails to load shows its error at the watchers and rejects fetch; a later call tries again', async () => {
-    const { entry, loads } = answering(true);
-    const { registry, tries, arrive, refuse } = held();
-    const view = watch(registry.observe(entry, 'a'));
-    const fetched = registry.fetch(entry, 'b').catch((error: unknown) => error);
-    const invalidated = registry.invalidate(entry, 'a');
-    const missing = new TypeError('Failed to fetch dynamically imported module');
-    await refuse(missing);
-    expect(await fetched).toBe(missing);
-    await expect(invalidated).resolves.toBeUndefined();
-    expect(view.now()).toEqual({ kind: 'error', error: missing, refreshing: false });
+  it.each([
+    [
+      'fails to arrive: no internet',
+      (e: ReturnType<typeof held>) => e.refuse(new TypeError('Failed to fetch dynamically imported module')),
+      'İnternet bağlantısı yok',
+    ],
+    [
+      'stalls: a time-out, and coming late it changes nothing',
+      async (e: ReturnType<typeof held>) => {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        await e.arrive();
+      },
+      'Bağlantı zaman aşımına uğradı',
+    ],
+  ])(
+    'an engine that %s at the watchers and for fetch; the next call tries again',
+    async (_case, miss, message) => {
+      const { entry, loads } = answering(true);
+      const engine = held({ timeoutMs: 20 });
+      const { registry, tries } = engine;
+      const view = watch(registry.observe(entry, 'a'));
+      const fetched = registry.fetch(entry, 'b').catch((error: unknown) => error);
+      const invalidated = registry.invalidate(entry, 'a');
+      await miss(engine);
+      const error = await fetched;
+      expect(errorMessage(error)).toBe(message);
+      await expect(invalidated).resolves.toBeUndefined();
+      expect(view.now()).toEqual({ kind: 'error', error, refreshing: false });
+      expect(loads).toEqual([]);
 
-    // The screen's retry.
-    void registry.invalidate(entry, 'a');
-    expect(tries).toHaveLength(2);
-    expect(view.now()).toEqual({ kind: 'error', error: missing, refreshing: true });
-    await arrive();
-    await settle();
-    expect(view.now()).toEqual({ kind: 'data', value: 'a#1', refreshing: false });
-    expect(loads).toEqual(['a']);
-    view.stop();
-  });
+      // The screen's retry.
+      void registry.invalidate(entry, 'a');
+      expect(tries).toHaveLength(2);
+      expect(view.now()).toEqual({ kind: 'error', error, refreshing: true });
+      await engine.arrive();
+      await settle();
+      expect(view.now()).toEqual({ kind: 'data', value: 'a#1', refreshing: false });
+      expect(loads).toEqual(['a']);
+      view.stop();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { NetworkException, TimeoutException } from '../error/app-exception';
 import { loadingState, type LoadState } from './load-state';
 import { Cell, type StateListener, StateNotifier } from './state-notifier';
 
@@ -119,7 +120,11 @@ export function loadAsyncEngine(): Promise<AsyncEngineModule> {
 export interface RegistryOptions {
   /** Where the async engine comes from; tests hold it back to see the registry before it. */
   readonly asyncEngine?: () => Promise<AsyncEngineModule>;
+  readonly asyncEngineTimeoutMs?: number;
 }
+
+/** As long as a request may wait for its reply: a stalled chunk must not keep screens loading. */
+const ENGINE_LOAD_TIMEOUT_MS = 30_000;
 
 /** A call that needs the engine, run once it is there, in the order the calls came. */
 interface EngineTask {
@@ -312,15 +317,29 @@ export class Registry {
 
   private startEngine(): void {
     if (this.engine || this.engineArrival) return;
-    this.engineArrival = (this.options.asyncEngine ?? loadAsyncEngine)().then(
-      (module) => this.arrive(module),
-      (error: unknown) => {
-        this.engineArrival = undefined;
-        const waiting = this.queue;
-        this.queue = [];
-        for (const task of waiting) task.fail(error);
-      },
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stalled = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new TimeoutException('Bağlantı zaman aşımına uğradı')),
+        this.options.asyncEngineTimeoutMs ?? ENGINE_LOAD_TIMEOUT_MS,
+      );
+    });
+    // The app's own code that did not arrive is as good as an unreachable network, as for the
+    // HTTP library; one that comes late serves the next call.
+    const loaded = (this.options.asyncEngine ?? loadAsyncEngine)().catch(() => {
+      throw new NetworkException('İnternet bağlantısı yok');
+    });
+    this.engineArrival = Promise.race([loaded, stalled])
+      .finally(() => clearTimeout(timer))
+      .then(
+        (module) => this.arrive(module),
+        (error: unknown) => {
+          this.engineArrival = undefined;
+          const waiting = this.queue;
+          this.queue = [];
+          for (const task of waiting) task.fail(error);
+        },
+      );
     // Watchers left by a failed load go first: theirs were the earlier calls.
     for (const source of this.takeFailedSources()) source.retry();
   }
