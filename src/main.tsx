@@ -13,7 +13,7 @@ import { localStorageServiceProvider, platformProvider } from './core/di/core-pr
 import { override, Registry } from './core/di/registry';
 import { RegistryScope } from './core/di/registry-hooks';
 import { serviceBaseUrl } from './core/constants/app-config';
-import { createPlatform } from './core/platform/create-platform';
+import { loadPlatform } from './core/platform/create-platform';
 import { registerBrowserShellWorker } from './core/platform/web/app-shell-worker';
 import { backgroundMessageHandler } from './core/services/background-message-handler';
 import { LocalStorageService } from './core/storage/local-storage-service';
@@ -27,8 +27,9 @@ async function main(): Promise<void> {
   installThemeVariables();
   // Before the router: the browser's back closes an open dialog first.
   installOverlayHistory();
-  // 1. The UI is bound to the page by React itself.
-  const platform = createPlatform(serviceBaseUrl);
+  // 1. The UI is bound to the page by React itself; the device facilities are those of where the
+  //    app runs (the native ones are fetched only inside the native shell).
+  const platform = await loadPlatform(serviceBaseUrl);
   // The built web app keeps its files for starts without network (not waited for; a browser
   // that refuses the worker runs the app as before).
   if (platform.name === 'web' && import.meta.env.PROD) {

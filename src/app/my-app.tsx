@@ -21,6 +21,7 @@ import { OrderAlertBanners } from './push/order-alert-banners';
 import { PushBridge } from './push/push-bridge';
 import { pushWiringProvider } from './push/push-wiring-provider';
 import { RedirectGuard } from './redirect-guard';
+import { runWhenIdle } from './when-idle';
 import { dropDataAtSignOut } from './session-end';
 
 setupIonicReact({ mode: 'md' });
@@ -44,16 +45,17 @@ export function MyApp() {
     [registry],
   );
 
-  // Once the session check has settled, the pages' code and the toasts' code load in the
-  // background, so that opening any page or showing a toast later never waits for the network.
+  // Once the session check has settled, the toasts' code, the HTTP client's and the pages' load
+  // in the background, so that showing a toast or opening a page later never waits for the
+  // network. The toasts' at once (the login may need one soon); the rest one piece per idle
+  // moment, so that fetching and preparing them never holds up the first screen being drawn.
   useEffect(() => {
     const stop = registry.listen(authNotifierProvider, (_previous, next) => {
       if (next.kind === 'initial' || next.kind === 'loading') return;
       stop();
       // One that fails (offline) is tried again by the first toast.
       loadToasts().catch(() => undefined);
-      preloadPages(pageRoutes);
-      preloadHttpClient();
+      runWhenIdle([preloadHttpClient, ...pageRoutes.map((route) => () => preloadPages([route]))]);
     });
     return stop;
   }, [registry]);

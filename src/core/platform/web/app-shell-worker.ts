@@ -1,5 +1,3 @@
-import { Workbox } from 'workbox-window';
-
 /** The part of workbox-window's `Workbox` the start-up uses. */
 export interface ShellWorker {
   addEventListener(type: 'waiting', listener: (event: { wasWaitingBeforeRegister?: boolean }) => void): void;
@@ -51,8 +49,12 @@ export function takeUpdateNotice(notices: NoticeStore | undefined): boolean {
   return true;
 }
 
-/** The browser's own worker for the built app; nothing where the browser has none. */
-export function registerBrowserShellWorker(): Promise<void> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return Promise.resolve();
-  return startAppShellWorker(new Workbox('/sw.js'), () => window.location.reload(), sessionStorage);
+/**
+ * The browser's own worker for the built app; nothing where the browser has none. Workbox's
+ * window side arrives by itself, after the app's own start.
+ */
+export async function registerBrowserShellWorker(): Promise<void> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const { Workbox } = await import('workbox-window');
+  await startAppShellWorker(new Workbox('/sw.js'), () => window.location.reload(), sessionStorage);
 }

@@ -59,7 +59,7 @@ export function LoginScreen() {
 
   return (
     <IonPage>
-      <IonContent className="login" fullscreen>
+      <IonContent className="login">
         <form
           className="login__body"
           onSubmit={(event) => {

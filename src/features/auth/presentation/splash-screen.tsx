@@ -5,7 +5,7 @@ import './splash-screen.css';
 export function SplashScreen() {
   return (
     <IonPage>
-      <IonContent className="splash" fullscreen>
+      <IonContent className="splash">
         <div className="splash__body">
           <div className="splash__icon">
             <img src="/assets/icons/app_icon.png" alt="" />
