@@ -121,9 +121,11 @@ export function VirtualList<T>({
       observeElementRect(instance, (rect) => {
         if (rect.height > 0) notify(rect);
       }),
-    // Likewise a hidden row measures nothing: read as zero, every row would fit in the view.
+    // Likewise a row measures nothing while hidden, or before its components have drawn: read
+    // as zero, every row would fit in the view. No row is that small, so it is not a size yet.
     measureElement: (element, entry, instance) => {
-      if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return instance.itemSizeCache.get(key) ?? estimateSize;
     },
