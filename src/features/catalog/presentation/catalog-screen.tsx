@@ -7,6 +7,7 @@ import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
 import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
+import { VirtualList } from '../../../core/ui/virtual-list';
 import type { SupplierCategoryEntity } from '../domain/supplier-category-entity';
 import type { SupplierOwnProductEntity } from '../domain/supplier-own-product-entity';
 import {
@@ -27,6 +28,9 @@ interface EditorInput {
 }
 
 const FAB_ID = 'catalog-add-product';
+/** A card's height with its margin before it is measured (name, badge, one line). */
+const OWN_PRODUCT_CARD_HEIGHT = 80;
+const ownProductKey = (product: SupplierOwnProductEntity) => product.id;
 
 /** The kitchen's own products, opened from the more menu's "Ürünlerim". */
 export function CatalogScreen() {
@@ -91,17 +95,21 @@ export function CatalogScreen() {
           empty={{ icon: cubeOutline, title: 'Kataloğunuzda ürün yok.' }}
         >
           {(products) => (
-            <div className="catalog-list" role="list">
-              {products.map((product) => (
-                <div role="listitem" key={product.id}>
+            <div className="catalog-list">
+              <VirtualList
+                aria-label="Ürünlerim"
+                items={products}
+                itemKey={ownProductKey}
+                estimateSize={OWN_PRODUCT_CARD_HEIGHT}
+                renderItem={(product) => (
                   <OwnProductCard
                     product={product}
                     menuDisabled={deletingId === product.id}
                     onEdit={() => void openEditor(product)}
                     onDelete={() => void askDelete(product)}
                   />
-                </div>
-              ))}
+                )}
+              />
             </div>
           )}
         </LoadStateView>

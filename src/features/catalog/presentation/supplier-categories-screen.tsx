@@ -1,10 +1,12 @@
-import { IonContent, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { pricetagsOutline } from 'ionicons/icons';
 import { useLoad, useRegistry, useService } from '../../../core/di/registry-hooks';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
 import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
+import { VirtualList } from '../../../core/ui/virtual-list';
+import type { SupplierCategoryEntity } from '../domain/supplier-category-entity';
 import { useAddCategoryDialog } from './add-category-dialog';
 import { catalogRemoteDataSourceProvider, supplierCategoriesProvider } from './catalog-providers';
 import { CatalogFab } from './catalog-fab';
@@ -14,6 +16,9 @@ import { CategoryRow } from './category-row';
 import './catalog-lists.css';
 
 const FAB_ID = 'catalog-add-category';
+/** A row's height before it is measured (picture, name, description). */
+const CATEGORY_ROW_HEIGHT = 68;
+const categoryKey = (category: SupplierCategoryEntity) => category.id;
 
 /** The kitchen's own product categories, opened from the more menu's "Kategorilerim". */
 export function SupplierCategoriesScreen() {
@@ -48,11 +53,15 @@ export function SupplierCategoriesScreen() {
           empty={{ icon: pricetagsOutline, title: 'Henüz kategori eklemediniz.' }}
         >
           {(categories) => (
-            <IonList className="catalog-list--rows">
-              {categories.map((category) => (
-                <CategoryRow key={category.id} category={category} />
-              ))}
-            </IonList>
+            <div className="catalog-list--rows">
+              <VirtualList
+                aria-label="Kategorilerim"
+                items={categories}
+                itemKey={categoryKey}
+                estimateSize={CATEGORY_ROW_HEIGHT}
+                renderItem={(category) => <CategoryRow category={category} />}
+              />
+            </div>
           )}
         </LoadStateView>
         <CatalogFab id={FAB_ID} label="Kategori Ekle" onClick={() => void add()} />

@@ -8,6 +8,7 @@ import { PageHeader } from '../../../core/ui/page-header';
 import { useToasts } from '../../../core/ui/toasts';
 import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
+import { VirtualList } from '../../../core/ui/virtual-list';
 import type { MenuTemplateOptionEntity } from '../domain/menu-template-option-entity';
 import type { SupplierMenuEntity } from '../domain/supplier-menu-entity';
 import {
@@ -23,6 +24,9 @@ import { MenuCard } from './menu-card';
 import './catalog-lists.css';
 
 const FAB_ID = 'catalog-create-menu';
+/** A card's height with its margin before it is measured (name, days, notes). */
+const MENU_CARD_HEIGHT = 100;
+const menuKey = (menu: SupplierMenuEntity) => menu.id;
 
 /** The menus the kitchen made from templates, opened from the more menu's "Menülerim". */
 export function SupplierMenusScreen() {
@@ -88,16 +92,20 @@ export function SupplierMenusScreen() {
           }}
         >
           {(menus) => (
-            <div className="catalog-list" role="list">
-              {menus.map((menu) => (
-                <div role="listitem" key={menu.id}>
+            <div className="catalog-list">
+              <VirtualList
+                aria-label="Menülerim"
+                items={menus}
+                itemKey={menuKey}
+                estimateSize={MENU_CARD_HEIGHT}
+                renderItem={(menu) => (
                   <MenuCard
                     menu={menu}
                     deleteDisabled={deletingId === menu.id}
                     onDelete={() => void askDelete(menu)}
                   />
-                </div>
-              ))}
+                )}
+              />
             </div>
           )}
         </LoadStateView>

@@ -1,11 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useRegistry, useService } from '../../../core/di/registry-hooks';
-import { useToasts } from '../../../core/ui/toasts';
-import { useAction } from '../../../core/ui/use-action';
 import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
 import { changeRequestCardTexts, changeRequestChipColor } from './change-request-card-texts';
-import { menuChangeRequestsProvider, menuRepositoryProvider } from './menu-providers';
 
 /** The toasts of the list float above its "Yeni Talep" button. */
 export const CHANGE_REQUESTS_FAB_ID = 'change-requests-new';
@@ -27,22 +23,20 @@ function StatusChip({ status, text }: { status: number; text: string }) {
   );
 }
 
-/** One filed request; an open one can be withdrawn from here. */
-export function ChangeRequestCard({ request }: { request: MenuChangeRequestEntity }) {
-  const registry = useRegistry();
-  const repository = useService(menuRepositoryProvider);
-  const toasts = useToasts({ anchor: CHANGE_REQUESTS_FAB_ID });
+/**
+ * One filed request; an open one can be withdrawn from here. The withdrawal itself is the
+ * screen's: a card scrolled out of the list is dropped from the page while its call may still run.
+ */
+export function ChangeRequestCard({
+  request,
+  withdrawBusy,
+  onWithdraw,
+}: {
+  request: MenuChangeRequestEntity;
+  withdrawBusy: boolean;
+  onWithdraw: () => void;
+}) {
   const texts = changeRequestCardTexts(request);
-  // The button waits for its call: a second tap would post the withdrawal twice.
-  const withdraw = useAction(() => repository.withdrawChangeRequest(request.id), {
-    toasts: { anchor: CHANGE_REQUESTS_FAB_ID },
-    // Only while the list is shown; whatever boolean the service answered counts as done.
-    onSuccess: () => {
-      void registry.invalidate(menuChangeRequestsProvider);
-      toasts.success('Talep geri çekildi', 4000);
-    },
-  });
-
   return (
     <article className="change-request-card" data-request-id={request.id}>
       <div className="change-request-card__head">
@@ -60,7 +54,7 @@ export function ChangeRequestCard({ request }: { request: MenuChangeRequestEntit
       {texts.approvedNote && <p className="change-request-card__approved">{texts.approvedNote}</p>}
       {texts.canWithdraw && (
         <div className="change-request-card__actions">
-          <IonButton fill="clear" color="danger" disabled={withdraw.busy} onClick={() => void withdraw.run()}>
+          <IonButton fill="clear" color="danger" disabled={withdrawBusy} onClick={onWithdraw}>
             Talebi geri çek
           </IonButton>
         </div>

@@ -9,21 +9,43 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import { useLoad, useRegistry, useService } from '../../../core/di/registry-hooks';
 import { useAppNavigation, usePageReopened } from '../../../core/router/navigation';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
+import { useToasts } from '../../../core/ui/toasts';
+import { useAction } from '../../../core/ui/use-action';
+import { VirtualList } from '../../../core/ui/virtual-list';
+import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
 import { pickMenuSlotPath } from '../routes';
 import { CHANGE_REQUESTS_FAB_ID, ChangeRequestCard } from './change-request-card';
-import { menuChangeRequestsProvider } from './menu-providers';
+import { menuChangeRequestsProvider, menuRepositoryProvider } from './menu-providers';
 import './menu-screens.css';
+
+/** A card's height with its margin before it is measured (day, place, exchange, button). */
+const CHANGE_REQUEST_CARD_HEIGHT = 150;
+const requestKey = (request: MenuChangeRequestEntity) => request.id;
 
 /** The supplier's change requests: follow them, withdraw an open one, start a new one. */
 export function MenuChangeRequestsScreen() {
   const registry = useRegistry();
   const navigation = useAppNavigation();
+  const repository = useService(menuRepositoryProvider);
   const state = useLoad(menuChangeRequestsProvider, undefined);
+  const toasts = useToasts({ anchor: CHANGE_REQUESTS_FAB_ID });
   const reload = () => registry.invalidate(menuChangeRequestsProvider);
+  // The buttons wait for the call: a second tap would post a withdrawal twice.
+  const withdraw = useAction(
+    (request: MenuChangeRequestEntity) => repository.withdrawChangeRequest(request.id),
+    {
+      toasts: { anchor: CHANGE_REQUESTS_FAB_ID },
+      // Only while the list is shown; whatever boolean the service answered counts as done.
+      onSuccess: () => {
+        void registry.invalidate(menuChangeRequestsProvider);
+        toasts.success('Talep geri çekildi', 4000);
+      },
+    },
+  );
   const hasCards = state.kind === 'data' && state.value.length > 0;
   // A kept page opened again shows the requests as they are now.
   usePageReopened(() => void reload());
@@ -57,9 +79,19 @@ export function MenuChangeRequestsScreen() {
               </div>
             ) : (
               <div className="change-requests-list">
-                {requests.map((request) => (
-                  <ChangeRequestCard key={request.id} request={request} />
-                ))}
+                <VirtualList
+                  aria-label="Değişiklik talepleri"
+                  items={requests}
+                  itemKey={requestKey}
+                  estimateSize={CHANGE_REQUEST_CARD_HEIGHT}
+                  renderItem={(request) => (
+                    <ChangeRequestCard
+                      request={request}
+                      withdrawBusy={withdraw.busy}
+                      onWithdraw={() => void withdraw.run(request)}
+                    />
+                  )}
+                />
               </div>
             )
           }

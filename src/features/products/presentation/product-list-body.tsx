@@ -1,6 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { restaurantOutline } from 'ionicons/icons';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/ui/state-views';
+import { type ListPositionMemory, VirtualList } from '../../../core/ui/virtual-list';
 import type { SupplierProductEntity } from '../domain/supplier-product-entity';
 import { ProductCard } from './product-card';
 import { filterProducts } from './product-search';
@@ -10,10 +11,16 @@ interface ProductListBodyProps {
   readonly state: ProductState;
   readonly onReload: () => void;
   readonly onOpen: (product: SupplierProductEntity) => void;
+  /** The list's scroll position, kept by the screen so that a reload comes back where it was. */
+  readonly positionMemory?: ListPositionMemory;
 }
 
+/** A card's height with its margins before it is measured (picture, name, price, switch). */
+const PRODUCT_CARD_HEIGHT = 124;
+const productKey = (product: SupplierProductEntity) => product.productVisibilityId;
+
 /** The offers as the notifier holds them, searched and filtered here on the device. */
-export function ProductListBody({ state, onReload, onOpen }: ProductListBodyProps) {
+export function ProductListBody({ state, onReload, onOpen, positionMemory }: ProductListBodyProps) {
   switch (state.kind) {
     case 'initial':
     case 'loading':
@@ -52,12 +59,15 @@ export function ProductListBody({ state, onReload, onOpen }: ProductListBodyProp
           >
             <IonRefresherContent />
           </IonRefresher>
-          <div className="product-list" role="list">
-            {shown.map((product) => (
-              <div role="listitem" key={product.productVisibilityId}>
-                <ProductCard product={product} onTap={() => onOpen(product)} />
-              </div>
-            ))}
+          <div className="product-list">
+            <VirtualList
+              aria-label="Yemekler"
+              items={shown}
+              itemKey={productKey}
+              estimateSize={PRODUCT_CARD_HEIGHT}
+              positionMemory={positionMemory}
+              renderItem={(product) => <ProductCard product={product} onTap={() => onOpen(product)} />}
+            />
           </div>
         </>
       );

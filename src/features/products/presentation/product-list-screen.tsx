@@ -33,6 +33,7 @@ export function ProductListScreen() {
   const [infoOpen, setInfoOpen] = useState(false);
   const firstLoadDone = useRef(false);
   const pageOpen = useRef(false);
+  const listPosition = useRef(0);
 
   const load = useCallback(() => void notifier.loadProducts(), [notifier]);
 
@@ -83,11 +84,13 @@ export function ProductListScreen() {
           searchText={searchText}
           onSearch={(text) => {
             setSearchText(text);
+            listPosition.current = 0; // another selection starts at its top
             notifier.searchProducts(text);
           }}
           chip={chip}
           onChip={(value) => {
             setChip(value);
+            listPosition.current = 0;
             notifier.filterByStatus(value);
           }}
         />
@@ -96,6 +99,7 @@ export function ProductListScreen() {
         <ProductListBody
           state={state}
           onReload={load}
+          positionMemory={listPosition}
           onOpen={(product) => open(productDetailPath(product.productVisibilityId), product)}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
