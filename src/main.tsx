@@ -9,6 +9,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { installOverlayHistory } from './app/overlay-history';
+import { runWhenIdle } from './app/when-idle';
 import { localStorageServiceProvider, platformProvider } from './core/di/core-providers';
 import { override, Registry } from './core/di/registry';
 import { RegistryScope } from './core/di/registry-hooks';
@@ -30,13 +31,6 @@ async function main(): Promise<void> {
   // 1. The UI is bound to the page by React itself; the device facilities are those of where the
   //    app runs (the native ones are fetched only inside the native shell).
   const platform = await loadPlatform(serviceBaseUrl);
-  // The built web app keeps its files for starts without network (not waited for; a browser
-  // that refuses the worker runs the app as before).
-  if (platform.name === 'web' && import.meta.env.PROD) {
-    registerBrowserShellWorker().catch((error: unknown) =>
-      console.warn('Service worker not registered', error),
-    );
-  }
   // 2. The push client. One that cannot start (no push service on the device) leaves the app
   //    without push messages, not without a screen.
   try {
@@ -67,6 +61,17 @@ async function main(): Promise<void> {
       </RegistryScope>
     </StrictMode>,
   );
+  // The built web app keeps its files for starts without network. Registered in the first idle
+  // moment after the app is up, so that the worker fetching every file never competes with the
+  // first screen (not waited for; a browser that refuses the worker runs the app as before).
+  if (platform.name === 'web' && import.meta.env.PROD) {
+    runWhenIdle([
+      () =>
+        void registerBrowserShellWorker().catch((error: unknown) =>
+          console.warn('Service worker not registered', error),
+        ),
+    ]);
+  }
 }
 
 main().catch((cause: unknown) => {

@@ -56,3 +56,24 @@ export async function withStore<T>(
   const [value] = await Promise.all([result, done]);
   return value;
 }
+
+/** The keys and the values of a key range, read in one transaction (one trip to the store). */
+export async function readRange(
+  db: IDBDatabase,
+  name: StoreName,
+  range: IDBKeyRange,
+): Promise<{ keys: IDBValidKey[]; values: unknown[] }> {
+  const tx = db.transaction(name, 'readonly');
+  const store = tx.objectStore(name);
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+  const [keys, values] = await Promise.all([
+    request(store.getAllKeys(range)),
+    request<unknown[]>(store.getAll(range)),
+    done,
+  ]);
+  return { keys, values };
+}

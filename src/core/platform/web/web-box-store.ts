@@ -1,5 +1,5 @@
 import type { Box, BoxStore } from '../platform';
-import { openDatabase, Stores, withStore } from './indexed-db';
+import { openDatabase, readRange, Stores, withStore } from './indexed-db';
 
 /** Boxes in IndexedDB, each loaded into memory when opened so reads stay synchronous. */
 export class WebBoxStore implements BoxStore {
@@ -8,8 +8,7 @@ export class WebBoxStore implements BoxStore {
   async openBox(name: string): Promise<Box> {
     const db = await this.database();
     const range = IDBKeyRange.bound([name, ''], [name, '\uffff']);
-    const keys = await withStore(db, Stores.boxes, 'readonly', (s) => s.getAllKeys(range));
-    const values = await withStore(db, Stores.boxes, 'readonly', (s) => s.getAll(range));
+    const { keys, values } = await readRange(db, Stores.boxes, range);
     const memory = new Map<string, unknown>();
     keys.forEach((key, index) => memory.set((key as [string, string])[1], values[index]));
 

@@ -2,7 +2,6 @@ import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from 'r
 import { platformProvider } from '../../../core/di/core-providers';
 import { useRegistry } from '../../../core/di/registry-hooks';
 import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
-import { indirmeAdresi, surumKontrolProvider } from '../../../core/services/surum-kontrol';
 import { useToasts } from '../../../core/ui/toasts';
 import { usePageShown } from '../../../core/ui/use-page-shown';
 import { useAction } from '../../../core/ui/use-action';
@@ -13,6 +12,9 @@ const NO_ADDRESS_TOAST_MS = 4000;
 
 // Loaded when a dialog must be shown: the check itself needs none of it.
 const UpdateDialogs = lazy(() => import('./update-dialogs'));
+// The check's own code (the request and the reading of its answer) arrives as it starts, after
+// the login's first frame: the login's start does not carry it.
+const surumKontrolu = () => import('../../../core/services/surum-kontrol');
 
 /** Whether the calling screen is still the one on screen; asked after every wait. */
 export type StillShown = () => boolean;
@@ -41,7 +43,7 @@ export function useSurumUyarisi(): SurumUyarisi {
 
   const _indirmeyiAc = useCallback(
     async (chosen: SurumBilgisi, stillShown: StillShown) => {
-      const target = indirmeAdresi(chosen);
+      const target = (await surumKontrolu()).indirmeAdresi(chosen);
       if (target === undefined) {
         toastsRef.current.info(NO_ADDRESS, NO_ADDRESS_TOAST_MS);
         return;
@@ -60,7 +62,10 @@ export function useSurumUyarisi(): SurumUyarisi {
 
   const gerekirseUyar = useCallback(
     async (stillShown: StillShown) => {
-      const answer = await registry.read(surumKontrolProvider).kontrolEt();
+      // Without its code (offline, not kept yet) there is no check, as for any failed one.
+      const check = await surumKontrolu().catch(() => undefined);
+      if (!check) return;
+      const answer = await registry.read(check.surumKontrolProvider).kontrolEt();
       if (!answer?.updateAvailable || !stillShown()) return;
       stillShownRef.current = stillShown;
       await new Promise<void>((resolve) => {
