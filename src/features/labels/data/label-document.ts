@@ -45,8 +45,6 @@ export interface LabelPicture {
   readonly height: number;
 }
 
-const encoder = new TextEncoder();
-
 /** Deflate level of the page streams: the label operators are repetitive, a light level suffices. */
 const PAGE_DEFLATE_LEVEL = 1;
 
@@ -131,7 +129,7 @@ export class LabelDocument {
     const context = this.pdf.context;
     // Deflated (a day's file goes to print services and share sheets): fflate's synchronous
     // deflate at a light level costs a fraction of the page itself and shrinks it about four times.
-    const deflated = zlibSync(encoder.encode(content.toString()), { level: PAGE_DEFLATE_LEVEL });
+    const deflated = zlibSync(content.bytes(), { level: PAGE_DEFLATE_LEVEL });
     const entries = new Map<PDFName, PDFObject>([
       [PDFName.Type, PDFName.Page],
       [PDFName.Parent, this.pageTreeRef],

@@ -16,14 +16,16 @@ export function colorOp(color: LabelRgb, fill = true): string {
 /**
  * The operators of one page, written as text. Pages are drawn straight into a content stream
  * instead of through one operator object per command: a QR alone is hundreds of rectangles and
- * a day is a thousand pages.
+ * a day is a thousand pages. Operators are ASCII by construction (texts go in as glyph codes in
+ * hexadecimal), so each character is one byte of the stream.
  */
 export class LabelPageContent {
-  private readonly parts: string[] = [];
+  private readonly parts: (string | Uint8Array)[] = [];
   readonly fonts = new Set<string>();
   readonly images = new Set<string>();
 
-  push(op: string): void {
+  /** Operators as text, or already written as bytes (a QR code drawn on many pages). */
+  push(op: string | Uint8Array): void {
     this.parts.push(op);
   }
 
@@ -80,7 +82,29 @@ export class LabelPageContent {
     this.parts.push(`q ${num(width)} 0 0 ${num(height)} ${num(x)} ${num(y)} cm /${name} Do Q`);
   }
 
+  /** The stream's bytes: the operators one per line. */
+  bytes(): Uint8Array {
+    let length = 0;
+    for (const part of this.parts) length += part.length + 1;
+    const out = new Uint8Array(Math.max(0, length - 1));
+    let offset = 0;
+    for (const part of this.parts) {
+      if (offset > 0) out[offset++] = 0x0a;
+      if (typeof part !== 'string') {
+        out.set(part, offset);
+        offset += part.length;
+        continue;
+      }
+      for (let i = 0; i < part.length; i++) {
+        const code = part.charCodeAt(i);
+        if (code > 0x7e) throw new Error(`Etiket sayfasına ASCII dışı bir komut yazılamaz: ${part}`);
+        out[offset++] = code;
+      }
+    }
+    return out;
+  }
+
   toString(): string {
-    return this.parts.join('\n');
+    return new TextDecoder().decode(this.bytes());
   }
 }
