@@ -10,7 +10,9 @@ import {
   type PDFRef,
 } from 'pdf-lib';
 import { loadLabelFontTheme, type LabelFaceKind, type LabelFaceMetrics } from './label-fonts';
+import type { LabelElement } from '../domain/label-element';
 import type { LabelPageContent } from './label-page-content';
+import { applyPrintMode, blackWhiteThreshold } from './label-print-mode';
 import { QrCodeCache } from './label-qr-drawing';
 
 /** One face embedded in one document: its resource name and the glyph codes of texts drawn in it. */
@@ -50,6 +52,36 @@ const PAGE_DEFLATE_LEVEL = 1;
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** FNV-1a over the bytes: a cheap key, every hit is still compared in full. */
+function bytesHash(bytes: Uint8Array): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < bytes.length; i++) hash = Math.imul(hash ^ (bytes[i] ?? 0), 0x01000193);
+  return hash >>> 0;
+}
+
+/** Results kept by the content of the bytes they were made from (and a kind of work). */
+class ByContent<T> {
+  private readonly entries = new Map<string, { readonly bytes: Uint8Array; readonly value: T }[]>();
+
+  get(kind: string, bytes: Uint8Array, make: () => T): T {
+    const key = `${kind}|${bytes.length}|${bytesHash(bytes)}`;
+    const list = this.entries.get(key) ?? [];
+    const found = list.find((entry) => sameBytes(entry.bytes, bytes));
+    if (found) return found.value;
+    const value = make();
+    list.push({ bytes, value });
+    this.entries.set(key, list);
+    return value;
+  }
+}
+
 function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
   return bytes.length >= signature.length && signature.every((byte, index) => bytes[index] === byte);
 }
@@ -63,6 +95,8 @@ export class LabelDocument {
   private pages = 0;
   /** Resource dictionaries shared by the pages drawing the same pictures, by their names. */
   private readonly resources = new Map<string, PDFRef>();
+  private readonly conversions = new ByContent<Promise<Uint8Array>>();
+  private readonly embedded = new ByContent<Promise<LabelPicture>>();
   private readonly pageTree: PDFPageTree;
   private readonly pageTreeRef: PDFRef;
   /** The document's QR codes, each payload encoded once however many labels carry it. */
@@ -100,8 +134,26 @@ export class LabelDocument {
     return this.pages;
   }
 
-  /** Embeds PNG or JPEG bytes (told apart by their signature); anything else cannot be printed. */
-  async embedPicture(bytes: Uint8Array): Promise<LabelPicture> {
+  /**
+   * The fetched picture converted for the element's print mode. A day's orders fetch the same
+   * logo again one after the other; decoding and converting the same bytes the same way is
+   * done once per document.
+   */
+  printReady(bytes: Uint8Array, element: Pick<LabelElement, 'imgMode' | 'bwLevel'>): Promise<Uint8Array> {
+    if (element.imgMode === 'renk') return applyPrintMode(bytes, element);
+    const kind = element.imgMode === 'sb' ? `sb ${blackWhiteThreshold(element.bwLevel)}` : 'grey';
+    return this.conversions.get(kind, bytes, () => applyPrintMode(bytes, element));
+  }
+
+  /**
+   * Embeds PNG or JPEG bytes (told apart by their signature); anything else cannot be printed.
+   * The same bytes are embedded once per document and drawn from there by every order.
+   */
+  embedPicture(bytes: Uint8Array): Promise<LabelPicture> {
+    return this.embedded.get('picture', bytes, () => this.embedNewPicture(bytes));
+  }
+
+  private async embedNewPicture(bytes: Uint8Array): Promise<LabelPicture> {
     let image;
     if (startsWith(bytes, PNG_SIGNATURE)) image = await this.pdf.embedPng(bytes);
     else if (startsWith(bytes, [0xff, 0xd8, 0xff])) image = await this.pdf.embedJpg(bytes);

@@ -5,7 +5,6 @@ import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { LabelPackageEntity, OrderLabelEntity } from '../domain/order-label-entity';
 import { designedPackagePage } from './label-designed-page';
 import { LabelDocument, type LabelPicture } from './label-document';
-import { applyPrintMode } from './label-print-mode';
 import { fixedPackagePage, labelPageSize, summaryPage } from './label-standard-pages';
 
 /** Fetches a picture by its absolute address; gives nothing on any failure and never throws. */
@@ -34,7 +33,7 @@ export class LabelPdfBuilder {
   /** Appends this order's pages to a document that may hold other orders too. */
   async addTo(doc: LabelDocument): Promise<void> {
     const elements = LabelElementModel.parseAll(this.template.elementsJson);
-    const fetched = await this._preloadImages(elements);
+    const fetched = await this._preloadImages(elements, doc);
     const { width, height } = labelPageSize(this.template);
     if (this.template.showSummarySheet)
       doc.addPage(width, height, summaryPage(doc, this.template, this.order), new Map());
@@ -72,12 +71,15 @@ export class LabelPdfBuilder {
   }
 
   /** Fetches each distinct picture once, one after the other, before any page is laid out. */
-  private async _preloadImages(elements: readonly LabelElement[]): Promise<Map<string, Uint8Array>> {
+  private async _preloadImages(
+    elements: readonly LabelElement[],
+    doc: LabelDocument,
+  ): Promise<Map<string, Uint8Array>> {
     const table = new Map<string, Uint8Array>();
     for (const element of elements) {
       if (element.type !== 'image' || !element.url || table.has(element.url)) continue;
       const bytes = await this.fetchImage(element.url);
-      if (bytes) table.set(element.url, await applyPrintMode(bytes, element));
+      if (bytes) table.set(element.url, await doc.printReady(bytes, element));
     }
     return table;
   }

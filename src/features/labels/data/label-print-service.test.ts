@@ -4,7 +4,7 @@ import { RecordingPdfOutput, withHttpServer } from '../../../testing';
 import { LabelTemplateModel } from './label-template-model';
 import { OrderLabelModel } from './order-label-model';
 import { sampleOrderJson, samplePng } from '../test-fixtures/label-samples';
-import { pdfImageCount, pdfInfo, pdfPageTexts } from '../test-fixtures/poppler';
+import { pdfImageCount, pdfImageObjects, pdfInfo, pdfPageTexts } from '../test-fixtures/poppler';
 import { createLabelImageFetcher, LabelPrintService } from './label-print-service';
 
 const logo = samplePng();
@@ -117,6 +117,22 @@ describe('LabelPrintService', () => {
       'Şükrü Gülümser 2',
       'Şükrü Gülümser 3',
     ]);
+  });
+
+  it('fetches a day’s picture for every order and embeds it once, drawn on every package', async () => {
+    const design = LabelTemplateModel.fromJson({
+      elementsJson: JSON.stringify([
+        { type: 'image', url: `${server.url}/logo.png`, imgMode: 'sb', x: 1, y: 1, w: 20, h: 10 },
+        { type: 'field', field: 'PersonName', x: 1, y: 12, w: 50, h: 8 },
+      ]),
+    });
+    const orders = [7, 8, 9].map((no, i) => OrderLabelModel.fromJson(sampleOrderJson(no, i + 1)));
+    const before = server.requests.length;
+    const day = await new LabelPrintService(new RecordingPdfOutput(), patient).buildDayPdf(orders, design);
+    expect(server.requests.length - before).toBe(3);
+    const placed = pdfImageObjects(day);
+    expect(placed).toHaveLength(6);
+    expect(new Set(placed).size).toBe(1);
   });
 
   it('still prints when a design picture does not answer, without the picture', async () => {

@@ -42,12 +42,18 @@ export function pdfFontRows(bytes: Uint8Array): string[] {
     .filter((line) => line.trim() !== '');
 }
 
-/** Number of pictures placed on each page (pdfimages lists one row per placed image). */
-export function pdfImageCount(bytes: Uint8Array): number {
+/** The object number of every picture placed, page after page (pdfimages lists one row per placement). */
+export function pdfImageObjects(bytes: Uint8Array): number[] {
   return withPdf(bytes, (file) => run('pdfimages', ['-list', file]))
     .split('\n')
     .slice(2)
-    .filter((line) => line.trim() !== '').length;
+    .filter((line) => line.trim() !== '')
+    .map((line) => Number(line.trim().split(/\s+/)[10]));
+}
+
+/** Number of pictures placed on all pages. */
+export function pdfImageCount(bytes: Uint8Array): number {
+  return pdfImageObjects(bytes).length;
 }
 
 export interface RenderedPage {
