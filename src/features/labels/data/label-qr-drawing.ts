@@ -38,15 +38,6 @@ function encodeQr(payload: string): QrMatrix {
   );
 }
 
-/** The module matrix of the payload's QR code, row 0 at the top. */
-export function qrModules(payload: string): {
-  readonly size: number;
-  readonly dark: (row: number, col: number) => boolean;
-} {
-  const code = encodeQr(payload);
-  return { size: code.size, dark: (row, col) => code.getModule(col, row) };
-}
-
 /** A QR code ready to draw: its side in modules and its dark modules as runs along each row. */
 export interface QrDrawing {
   readonly size: number;
@@ -89,16 +80,15 @@ class OperatorBytes {
 }
 
 /**
- * Each row of dark modules is drawn as one stroke a module wide whose dash pattern is the row's
- * runs and gaps: a handful of small integers per row where a rectangle per run took four numbers
- * and an operator, so a page's stream is far shorter to write and to deflate. Butt caps end
- * every dash exactly on a module edge. The pattern always has an even count (a closing gap)
- * since some renderers repeat an odd one doubled. The stroke runs along the middle of its row.
+ * The dark modules as filled rectangles in module units: each row's dark modules merged into
+ * runs, and a run repeated exactly in the rows below it (the finder squares, the columns of the
+ * pattern) merged into one taller rectangle, so a code is a few hundred small integers rather
+ * than a rectangle per module. Plain filled rectangles read the same in every renderer and
+ * print pipeline.
  */
 function drawing(code: QrMatrix): QrDrawing {
   const size = code.size; // at most 177
   const runs: number[][] = [];
-  const out = new OperatorBytes().text('0 G 0 J 1 w');
   for (let row = 0; row < size; row++) {
     const line: number[] = [];
     let col = 0;
@@ -112,21 +102,26 @@ function drawing(code: QrMatrix): QrDrawing {
       line.push(start, col - start);
     }
     runs.push(line);
-    if (line.length === 0) continue;
-    out.text('\n[');
-    let end = -1;
-    for (let i = 0; i < line.length; i += 2) {
-      const start = line[i] ?? 0;
-      const length = line[i + 1] ?? 0;
-      if (end >= 0) out.text(' ').int(start - end).text(' ');
-      out.int(length);
-      end = start + length;
-    }
-    const y = size - row - 1; // the stroke's middle is half a module above
-    out.text(' 1]0 d ').int(line[0] ?? 0).text(' ').int(y).text('.5 m ');
-    out.int(end).text(' ').int(y).text('.5 l S');
   }
-  return { size, runs, path: out.done() };
+  // Each row's runs by their start column, to find the same run in the next row.
+  const byStart = runs.map((line) => {
+    const starts = new Map<number, number>();
+    for (let i = 0; i < line.length; i += 2) starts.set(line[i] ?? 0, line[i + 1] ?? 0);
+    return starts;
+  });
+  const out = new OperatorBytes().text('0 0 0 rg');
+  for (let row = 0; row < size; row++) {
+    for (const [start, length] of byStart[row] ?? []) {
+      let height = 1;
+      while (row + height < size && byStart[row + height]?.get(start) === length) {
+        byStart[row + height]?.delete(start); // drawn with this one
+        height++;
+      }
+      out.text('\n').int(start).text(' ').int(size - row - height).text(' ');
+      out.int(length).text(' ').int(height).text(' re');
+    }
+  }
+  return { size, runs, path: out.text('\nf').done() };
 }
 
 /**
