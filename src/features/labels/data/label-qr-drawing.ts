@@ -47,10 +47,15 @@ export interface QrDrawing {
   readonly path: Uint8Array;
 }
 
-/** Operator bytes written as they come: a code's path is a few thousand small integers. */
+/** Operator bytes written as they come into one growing buffer, reused from code to code. */
 class OperatorBytes {
-  private bytes = new Uint8Array(4096);
+  private bytes = new Uint8Array(8192);
   private length = 0;
+
+  start(): this {
+    this.length = 0;
+    return this;
+  }
 
   text(ascii: string): this {
     this.room(ascii.length);
@@ -58,12 +63,13 @@ class OperatorBytes {
     return this;
   }
 
-  /** A non-negative integer in decimal. */
+  /** A non-negative integer below 1,000 in decimal, followed by a space. */
   int(value: number): this {
     this.room(4);
     if (value >= 100) this.bytes[this.length++] = 0x30 + Math.floor(value / 100);
     if (value >= 10) this.bytes[this.length++] = 0x30 + (Math.floor(value / 10) % 10);
     this.bytes[this.length++] = 0x30 + (value % 10);
+    this.bytes[this.length++] = 0x20;
     return this;
   }
 
@@ -79,6 +85,8 @@ class OperatorBytes {
   }
 }
 
+const operators = new OperatorBytes();
+
 /**
  * The dark modules as filled rectangles in module units: each row's dark modules merged into
  * runs, and a run repeated exactly in the rows below it (the finder squares, the columns of the
@@ -88,38 +96,43 @@ class OperatorBytes {
  */
 function drawing(code: QrMatrix): QrDrawing {
   const size = code.size; // at most 177
+  // One byte per module, a column of light ones on the right so every run ends in the row.
+  const stride = size + 1;
+  const dark = new Uint8Array(stride * size);
+  for (let row = 0; row < size; row++) {
+    for (let col = 0; col < size; col++) if (code.getModule(col, row)) dark[row * stride + col] = 1;
+  }
+  /** Whether the row holds exactly the run from start to end (dark inside, light on both sides). */
+  const sameRun = (row: number, start: number, end: number) => {
+    const at = row * stride;
+    if ((start > 0 && dark[at + start - 1] === 1) || dark[at + end] === 1) return false;
+    for (let col = start; col < end; col++) if (dark[at + col] !== 1) return false;
+    return true;
+  };
+  const drawn = new Uint8Array(stride * size); // run starts already drawn by a taller rectangle
   const runs: number[][] = [];
+  const out = operators.start().text('0 0 0 rg');
   for (let row = 0; row < size; row++) {
     const line: number[] = [];
+    const at = row * stride;
     let col = 0;
     while (col < size) {
-      if (!code.getModule(col, row)) {
+      if (dark[at + col] !== 1) {
         col++;
         continue;
       }
       const start = col;
-      while (col < size && code.getModule(col, row)) col++;
+      while (dark[at + col] === 1) col++;
       line.push(start, col - start);
-    }
-    runs.push(line);
-  }
-  // Each row's runs by their start column, to find the same run in the next row.
-  const byStart = runs.map((line) => {
-    const starts = new Map<number, number>();
-    for (let i = 0; i < line.length; i += 2) starts.set(line[i] ?? 0, line[i + 1] ?? 0);
-    return starts;
-  });
-  const out = new OperatorBytes().text('0 0 0 rg');
-  for (let row = 0; row < size; row++) {
-    for (const [start, length] of byStart[row] ?? []) {
+      if (drawn[at + start] === 1) continue;
       let height = 1;
-      while (row + height < size && byStart[row + height]?.get(start) === length) {
-        byStart[row + height]?.delete(start); // drawn with this one
+      while (row + height < size && sameRun(row + height, start, col)) {
+        drawn[(row + height) * stride + start] = 1;
         height++;
       }
-      out.text('\n').int(start).text(' ').int(size - row - height).text(' ');
-      out.int(length).text(' ').int(height).text(' re');
+      out.text('\n').int(start).int(size - row - height).int(col - start).int(height).text('re');
     }
+    runs.push(line);
   }
   return { size, runs, path: out.text('\nf').done() };
 }
