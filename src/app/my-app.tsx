@@ -1,9 +1,9 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { sessionExpiredProvider } from '../core/di/core-providers';
-import { useRegistry } from '../core/di/registry-hooks';
+import { orderAlertsProvider, sessionExpiredProvider } from '../core/di/core-providers';
+import { useRegistry, useWatch } from '../core/di/registry-hooks';
 import { preloadHttpClient } from '../core/network/http-client';
 import { preloadPages } from '../core/router/page-route';
 import { loadToasts } from '../core/ui/toasts';
@@ -17,7 +17,6 @@ import {
 import { pageRoutes } from './app-routes';
 import { AppUpdatedNotice } from './app-updated-notice';
 import { NotFoundPage } from './not-found-page';
-import { OrderAlertBanners } from './push/order-alert-banners';
 import { PushBridge } from './push/push-bridge';
 import { pushWiringProvider } from './push/push-wiring-provider';
 import { RedirectGuard } from './redirect-guard';
@@ -25,6 +24,21 @@ import { runWhenIdle } from './when-idle';
 import { dropDataAtSignOut } from './session-end';
 
 setupIonicReact({ mode: 'md' });
+
+// The banners' code arrives with the first push message shown in front (or in an idle moment).
+const loadBanners = () => import('./push/order-alert-banners');
+const OrderAlertBanners = lazy(async () => ({ default: (await loadBanners()).OrderAlertBanners }));
+
+/** The push messages' banners, above every page and dialog, once there is one. */
+function OrderAlertLayer() {
+  const alerts = useWatch(orderAlertsProvider);
+  if (alerts.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <OrderAlertBanners />
+    </Suspense>
+  );
+}
 
 /** The root: router, theme, the saved-session check, the session-expiry reaction and push messages. */
 export function MyApp() {
@@ -55,7 +69,11 @@ export function MyApp() {
       stop();
       // One that fails (offline) is tried again by the first toast.
       loadToasts().catch(() => undefined);
-      runWhenIdle([preloadHttpClient, ...pageRoutes.map((route) => () => preloadPages([route]))]);
+      runWhenIdle([
+        preloadHttpClient,
+        ...pageRoutes.map((route) => () => preloadPages([route])),
+        () => void loadBanners().catch(() => undefined),
+      ]);
     });
     return stop;
   }, [registry]);
@@ -67,7 +85,9 @@ export function MyApp() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void registry.notifier(authNotifierProvider).checkAuthStatus();
-      void registry.read(pushWiringProvider).initialize();
+      // Then the push set-up, in the first idle moment: its work never holds up the screen the
+      // check leads to.
+      runWhenIdle([() => void registry.read(pushWiringProvider).initialize()]);
     });
     return () => cancelAnimationFrame(frame);
   }, [registry]);
@@ -97,7 +117,7 @@ export function MyApp() {
           <Route path="*" element={<NotFoundPage />} />
         </IonRouterOutlet>
       </IonReactRouter>
-      <OrderAlertBanners />
+      <OrderAlertLayer />
     </IonApp>
   );
 }

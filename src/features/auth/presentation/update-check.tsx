@@ -4,7 +4,6 @@ import { useRegistry } from '../../../core/di/registry-hooks';
 import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
 import { useToasts } from '../../../core/ui/toasts';
 import { usePageShown } from '../../../core/ui/use-page-shown';
-import { useAction } from '../../../core/ui/use-action';
 import { useLatest } from '../../../core/ui/use-latest';
 
 const NO_ADDRESS = 'İndirme adresi tanımlı değil, yöneticinize bildirin.';
@@ -55,10 +54,6 @@ export function useSurumUyarisi(): SurumUyarisi {
     },
     [registry, toastsRef],
   );
-  // One opening at a time: a second tap while the address opens sends nothing.
-  const openDownload = useAction((chosen: SurumBilgisi) => _indirmeyiAc(chosen, stillShownRef.current), {
-    failure: null,
-  });
 
   const gerekirseUyar = useCallback(
     async (stillShown: StillShown) => {
@@ -82,7 +77,7 @@ export function useSurumUyarisi(): SurumUyarisi {
       <UpdateDialogs
         info={info}
         address={address}
-        onUpdate={(chosen) => void openDownload.run(chosen)}
+        onUpdate={(chosen) => _indirmeyiAc(chosen, stillShownRef.current)}
         onUpdateClosed={() => {
           setInfo(undefined);
           closedRef.current?.();

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { nameDialog } from '../../../core/ui/dialog-host';
+import { useAction } from '../../../core/ui/use-action';
 import type { SurumBilgisi } from '../../../core/services/surum-bilgisi';
 import { UPDATE_ADDRESS_TITLE, UpdateAddressDialog, UpdateDialog, updateDialogTitle } from './update-dialog';
 
@@ -11,7 +12,8 @@ export interface UpdateDialogsProps {
   readonly info?: SurumBilgisi;
   /** The address shown for copying by hand; undefined when that dialog is closed. */
   readonly address?: string;
-  readonly onUpdate: (info: SurumBilgisi) => void;
+  /** Hands the chosen address to the device. */
+  readonly onUpdate: (info: SurumBilgisi) => Promise<void>;
   /** The update dialog has closed (by "Sonra", a tap outside, Escape or the back gesture). */
   readonly onUpdateClosed: () => void;
   readonly onAddressClosed: () => void;
@@ -30,6 +32,8 @@ export default function UpdateDialogs({
 }: UpdateDialogsProps) {
   const update = useRef<HTMLIonModalElement>(null);
   const copy = useRef<HTMLIonModalElement>(null);
+  // One opening at a time: a second tap while the address opens sends nothing.
+  const openDownload = useAction(onUpdate, { failure: null });
   return (
     <>
       <IonModal
@@ -44,7 +48,7 @@ export default function UpdateDialogs({
         <UpdateDialog
           info={info}
           onLater={() => void update.current?.dismiss()}
-          onUpdate={() => info && onUpdate(info)}
+          onUpdate={() => info && void openDownload.run(info)}
         />
       </IonModal>
       <IonModal
