@@ -86,16 +86,17 @@ async function serviceList(baseURL: string, path: string): Promise<Entry[]> {
   return reply.data;
 }
 
-/** Every call of the list answers with COUNT entries from now on. */
-async function serveLong(service: ServiceControls, baseURL: string, list: LongList): Promise<void> {
-  const samples = await serviceList(baseURL, list.path);
-  await service.fault({
-    path: list.path,
-    method: 'GET',
-    times: 1000,
-    status: 200,
-    body: manyEntriesReply(samples, COUNT, list.renumber),
-  });
+/** Every call of the list answers with COUNT entries from now on (the first `slow` late). */
+async function serveLong(
+  service: ServiceControls,
+  baseURL: string,
+  list: LongList,
+  slow?: { readonly delayMs: number },
+): Promise<void> {
+  const body = manyEntriesReply(await serviceList(baseURL, list.path), COUNT, list.renumber);
+  const plan = { path: list.path, method: 'GET', status: 200, body };
+  if (slow) await service.fault({ ...plan, times: 1, delayMs: slow.delayMs });
+  await service.fault({ ...plan, times: 1000 });
 }
 
 for (const list of LISTS) {
@@ -132,6 +133,26 @@ for (const list of LISTS) {
         expect(await rows(page).count()).toBeLessThanOrEqual(MOST_DRAWN);
       }
     });
+
+    if (list.name === 'the dishes') {
+      test('coming back from a dish finds the list where it was', async ({ page, service, baseURL }) => {
+        await scrollTo(page, 0.5);
+        const target = row(page, COUNT / 2 + 1);
+        await expect(target).toBeVisible();
+        // The reload answers after the list's page is shown again: it starts from the top.
+        await service.clearFaults();
+        await serveLong(service, baseURL!, list, { delayMs: 1500 });
+        await service.clearRequests();
+        await target.locator('.product-card').click();
+        await expect(page.locator('.product-detail-screen:not(.ion-page-hidden)')).toBeVisible();
+        await page.locator('.product-detail-screen:not(.ion-page-hidden) ion-back-button').click();
+        // Asked again (the list gives way to the spinner), then drawn again.
+        await expect.poll(async () => (await service.requests({ path: list.path })).length).toBe(1);
+        await expect(target).toBeVisible();
+        await expect(target).toContainText(nth(COUNT / 2 + 1));
+        await expect(row(page, 1)).toHaveCount(0);
+      });
+    }
 
     if (list.rowControl !== undefined) {
       const control = list.rowControl;

@@ -8,8 +8,12 @@ const COUNT = 500;
 const cards = (page: Page) => page.locator('.order-list .order-card');
 const card = (page: Page, n: number) => page.locator(`.order-card[data-order-id="uzun-${n}"]`);
 
-/** Every call of the order list answers with 500 orders from now on. */
-async function serveManyOrders(service: ServiceControls, baseURL: string): Promise<void> {
+/** Every call of the order list answers with 500 orders from now on (the first `slow` late). */
+async function serveManyOrders(
+  service: ServiceControls,
+  baseURL: string,
+  slow?: { readonly delayMs: number },
+): Promise<void> {
   const sample = (await (
     await fetch(`${baseURL}/__dev/orders`, {
       method: 'POST',
@@ -17,13 +21,9 @@ async function serveManyOrders(service: ServiceControls, baseURL: string): Promi
       body: '{}',
     })
   ).json()) as Record<string, unknown>;
-  await service.fault({
-    path: LIST,
-    method: 'GET',
-    times: 1000,
-    status: 200,
-    body: manyOrdersReply(sample, COUNT),
-  });
+  const plan = { path: LIST, method: 'GET', status: 200, body: manyOrdersReply(sample, COUNT) };
+  if (slow) await service.fault({ ...plan, times: 1, delayMs: slow.delayMs });
+  await service.fault({ ...plan, times: 1000 });
 }
 
 async function scrollTo(page: Page, top: number): Promise<void> {
@@ -107,14 +107,20 @@ test.describe('a list of 500 orders', () => {
     await expect(card(page, 1)).toBeVisible();
   });
 
-  test('coming back from a detail finds the list where it was', async ({ page }) => {
+  test('coming back from a detail finds the list where it was', async ({ page, service, baseURL }) => {
     const height = await page.locator('.order-list').evaluate((list) => list.getBoundingClientRect().height);
     await scrollTo(page, height / 2);
     const target = card(page, COUNT / 2 + 1);
     await expect(target).toBeVisible();
+    // The reload answers after the list's page is shown again: it starts from the top.
+    await service.clearFaults();
+    await serveManyOrders(service, baseURL!, { delayMs: 1500 });
     await target.click();
     await expect(page.locator('.order-detail-screen:not(.ion-page-hidden)')).toBeVisible();
+    await service.clearRequests();
     await page.goBack();
+    // Asked again (the list gives way to the spinner), then drawn again.
+    await expect.poll(async () => (await service.requests({ path: LIST, method: 'GET' })).length).toBe(1);
     await expect(target).toBeVisible();
     await expect(card(page, 1)).toHaveCount(0);
   });
