@@ -20,7 +20,7 @@ import { backgroundMessageHandler } from './core/services/background-message-han
 import { LocalStorageService } from './core/storage/local-storage-service';
 import { installThemeVariables } from './core/theme/theme-variables';
 import { createAppLogger } from './core/utils/logger';
-import { showStartupFailure, StorageUnavailableError } from './startup-failure';
+import { StorageUnavailableError } from './startup-error';
 
 // Each step completes before the next; a failure ends start-up on a page that says so.
 async function main(): Promise<void> {
@@ -74,7 +74,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((cause: unknown) => {
+main().catch(async (cause: unknown) => {
   createAppLogger().error('Start-up failed', cause);
+  // The failure page's code comes only when it is needed (the worker keeps it for starts offline).
+  const { showStartupFailure } = await import('./startup-failure');
   showStartupFailure(document.getElementById('root')!, cause);
 });

@@ -1,7 +1,8 @@
 // What the page shows when start-up cannot finish, above all when the device's storage cannot be
 // opened (private browsing, storage blocked or full): a plain page that says so and offers a
 // reload, instead of a blank screen. Built from plain elements, since the app itself never came
-// up; texts go in as text, never as markup.
+// up; texts go in as text, never as markup. Loaded only when start-up has failed.
+import { StorageUnavailableError } from './startup-error';
 import './startup-failure.css';
 
 export const STARTUP_FAILURE_TEXTS = {
@@ -13,14 +14,6 @@ export const STARTUP_FAILURE_TEXTS = {
     'biraz yer açın. Ardından yeniden deneyin.',
   reload: 'Yeniden Yükle',
 } as const;
-
-/** Start-up could not open the device's storage; `cause` is what the storage said. */
-export class StorageUnavailableError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'StorageUnavailableError';
-  }
-}
 
 function failureName(cause: unknown): string {
   const inner = cause instanceof StorageUnavailableError ? cause.cause : cause;
