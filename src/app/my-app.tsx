@@ -1,9 +1,9 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { orderAlertsProvider, sessionExpiredProvider } from '../core/di/core-providers';
-import { useRegistry, useWatch } from '../core/di/registry-hooks';
+import { sessionExpiredProvider } from '../core/di/core-providers';
+import { useRegistry } from '../core/di/registry-hooks';
 import { preloadHttpClient } from '../core/network/http-client';
 import { preloadPages } from '../core/router/page-route';
 import { loadToasts } from '../core/ui/toasts';
@@ -17,28 +17,13 @@ import {
 import { pageRoutes } from './app-routes';
 import { AppUpdatedNotice } from './app-updated-notice';
 import { NotFoundPage } from './not-found-page';
-import { PushBridge } from './push/push-bridge';
-import { pushWiringProvider } from './push/push-wiring-provider';
+import { initializePush, OrderAlertLayer, PushBridge } from './push/push-bridge';
+import { loadBanners } from './push/push-loader';
 import { RedirectGuard } from './redirect-guard';
 import { runWhenIdle } from './when-idle';
 import { dropDataAtSignOut } from './session-end';
 
 setupIonicReact({ mode: 'md' });
-
-// The banners' code arrives with the first push message shown in front (or in an idle moment).
-const loadBanners = () => import('./push/order-alert-banners');
-const OrderAlertBanners = lazy(async () => ({ default: (await loadBanners()).OrderAlertBanners }));
-
-/** The push messages' banners, above every page and dialog, once there is one. */
-function OrderAlertLayer() {
-  const alerts = useWatch(orderAlertsProvider);
-  if (alerts.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <OrderAlertBanners />
-    </Suspense>
-  );
-}
 
 /** The root: router, theme, the saved-session check, the session-expiry reaction and push messages. */
 export function MyApp() {
@@ -87,7 +72,7 @@ export function MyApp() {
       void registry.notifier(authNotifierProvider).checkAuthStatus();
       // Then the push set-up, in the first idle moment: its work never holds up the screen the
       // check leads to.
-      runWhenIdle([() => void registry.read(pushWiringProvider).initialize()]);
+      runWhenIdle([() => initializePush(registry)]);
     });
     return () => cancelAnimationFrame(frame);
   }, [registry]);

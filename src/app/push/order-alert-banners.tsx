@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, notificationsOutline } from 'ionicons/icons';
-import { orderAlertsProvider } from '../../core/di/core-providers';
 import { useNotifier, useRegistry, useWatch } from '../../core/di/registry-hooks';
 import type { OrderAlert } from '../../core/services/order-alert-store';
+import { orderAlertsProvider } from '../../core/services/push-providers';
 import { pushWiringProvider } from './push-wiring-provider';
 import './order-alert-banners.css';
 

@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
-import { loggerProvider, orderAlertsProvider } from '../../core/di/core-providers';
+import { loggerProvider } from '../../core/di/core-providers';
+import type { Registry } from '../../core/di/registry';
 import { useRegistry } from '../../core/di/registry-hooks';
 import { useAppNavigation } from '../../core/router/navigation';
 import { shellPath } from '../../core/router/shell-path';
 import { useLatest } from '../../core/ui/use-latest';
 import { AuthPaths, authNotifierProvider } from '../../features/auth';
 import { orderDetailPath } from '../../features/orders';
-import { orderOpenerProvider, pushWiringProvider } from './push-wiring-provider';
+import { orderOpenerProvider } from './order-opener';
+import { loadedPush, loadPush, onPushLoaded } from './push-loader';
 
 const ORDER_PREFIX = orderDetailPath('');
 
@@ -27,9 +29,8 @@ export function PushBridge() {
     () =>
       registry.listen(authNotifierProvider, (_previous, next) => {
         if (next.kind !== 'authenticated') return;
-        registry
-          .read(pushWiringProvider)
-          .registerForUser(next.user)
+        loadPush()
+          .then(({ pushWiringProvider }) => registry.read(pushWiringProvider).registerForUser(next.user))
           .catch((error: unknown) => registry.read(loggerProvider).error('Push registration failed', error));
       }),
     [registry],
@@ -49,7 +50,9 @@ export function PushBridge() {
     const { pathname } = location;
     if (pathname.startsWith(ORDER_PREFIX)) {
       const orderId = decodeURIComponent(pathname.slice(ORDER_PREFIX.length));
-      registry.notifier(orderAlertsProvider).markOrderSeen(orderId);
+      // Before the push code has arrived there is no banner to close.
+      const push = loadedPush();
+      if (push) registry.notifier(push.orderAlertsProvider).markOrderSeen(orderId);
     } else if (pending.current !== undefined && pathname === shellPath) {
       const orderId = pending.current;
       pending.current = undefined;
@@ -58,4 +61,19 @@ export function PushBridge() {
   }, [registry, location, navigation]);
 
   return null;
+}
+
+/** The push set-up after start (never throws; without push the app runs on). */
+export function initializePush(registry: Registry): void {
+  loadPush()
+    .then(({ pushWiringProvider }) => registry.read(pushWiringProvider).initialize())
+    .catch((error: unknown) => registry.read(loggerProvider).error('Push set-up failed', error));
+}
+
+/** The push messages' banners, above every page and dialog, once the push code is there. */
+export function OrderAlertLayer() {
+  const push = useSyncExternalStore(onPushLoaded, loadedPush);
+  if (!push) return null;
+  const { AlertBannerLayer } = push;
+  return <AlertBannerLayer />;
 }

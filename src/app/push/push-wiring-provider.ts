@@ -1,12 +1,9 @@
-import {
-  fcmServiceProvider,
-  fcmTokenServiceProvider,
-  loggerProvider,
-  orderAlertsProvider,
-} from '../../core/di/core-providers';
-import { cellEntry, type Registry, serviceEntry } from '../../core/di/registry';
+import { loggerProvider } from '../../core/di/core-providers';
+import { type Registry, serviceEntry } from '../../core/di/registry';
+import { fcmServiceProvider, fcmTokenServiceProvider, orderAlertsProvider } from '../../core/services/push-providers';
 import { type PushUser, PushWiring } from '../../core/services/push-wiring';
 import { type AuthState, authNotifierProvider } from '../../features/auth';
+import { orderOpenerProvider } from './order-opener';
 
 const userOf = (state: AuthState): PushUser | undefined =>
   state.kind === 'authenticated' ? state.user : undefined;
@@ -23,12 +20,6 @@ function settledUser(registry: Registry): Promise<PushUser | undefined> {
     });
   });
 }
-
-/** Where a tapped order opens; the router's bridge fills it in once the router is up. */
-export const orderOpenerProvider = cellEntry<((orderId: string) => void) | undefined>(
-  'orderOpener',
-  () => undefined,
-);
 
 export const pushWiringProvider = serviceEntry(
   'pushWiring',

@@ -5,16 +5,11 @@ import { HttpClient } from '../network/http-client';
 import { NetworkInfoImpl, type NetworkInfo } from '../network/network-info';
 import { createPlatform } from '../platform/create-platform';
 import type { Platform } from '../platform/platform';
-import { playAlertTone } from '../services/alert-tone';
-import { FcmService } from '../services/fcm-service';
-import { FcmTokenService } from '../services/fcm-token-service';
-import { FileUploadService } from '../services/file-upload-service';
-import { OrderAlertStore } from '../services/order-alert-store';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { SecureStorageService } from '../storage/secure-storage-service';
 import type { TurkeyDate } from '../utils/api-date';
 import { createAppLogger, type Logger } from '../utils/logger';
-import { cellEntry, notifierEntry, serviceEntry } from './registry';
+import { cellEntry, serviceEntry } from './registry';
 
 /** The device facilities; tests override this entry with in-memory ones. */
 export const platformProvider = serviceEntry<Platform>('platform', () => createPlatform(serviceBaseUrl));
@@ -76,28 +71,3 @@ export const requestedProductionDateProvider = cellEntry<TurkeyDate | undefined>
   'requestedProductionDate',
   () => undefined,
 );
-
-export const fileUploadServiceProvider = serviceEntry(
-  'fileUploadService',
-  (r) => new FileUploadService(r.read(apiClientProvider)),
-);
-
-/** Push messages for the whole run (one instance per process). */
-export const fcmServiceProvider = serviceEntry('fcmService', (r) => {
-  const platform = r.read(platformProvider);
-  return new FcmService(platform.push, platform.localNotifications, r.read(loggerProvider));
-});
-
-export const fcmTokenServiceProvider = serviceEntry(
-  'fcmTokenService',
-  (r) =>
-    new FcmTokenService(
-      r.read(apiClientProvider),
-      r.read(secureStorageServiceProvider),
-      r.read(loggerProvider),
-      r.read(platformProvider).appInfo,
-    ),
-);
-
-/** The in-app banners of push messages that arrived while the app was in front. */
-export const orderAlertsProvider = notifierEntry('orderAlerts', () => new OrderAlertStore(playAlertTone));

@@ -14,7 +14,8 @@ import { FcmService } from './fcm-service';
 import { FcmTokenService } from './fcm-token-service';
 import { OrderAlertStore } from './order-alert-store';
 import { type PushUser, PushWiring, silencePush } from './push-wiring';
-import { fcmServiceProvider, orderAlertsProvider, platformProvider } from '../di/core-providers';
+import { platformProvider } from '../di/core-providers';
+import { fcmServiceProvider, orderAlertsProvider } from './push-providers';
 import { override, Registry } from '../di/registry';
 
 let server: LocalServer;

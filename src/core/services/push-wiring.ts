@@ -1,4 +1,3 @@
-import { fcmServiceProvider, orderAlertsProvider } from '../di/core-providers';
 import type { Registry } from '../di/registry';
 import { shortenToken } from '../network/redact';
 import type { PushMessage } from '../platform/platform';
@@ -6,6 +5,7 @@ import type { Logger } from '../utils/logger';
 import type { FcmService } from './fcm-service';
 import type { FcmTokenService } from './fcm-token-service';
 import type { OrderAlertStore } from './order-alert-store';
+import { fcmServiceProvider, orderAlertsProvider } from './push-providers';
 
 /** What the push wiring needs to know of the signed-in user. */
 export interface PushUser {

@@ -1,9 +1,9 @@
 import {
   apiClientProvider,
-  fileUploadServiceProvider,
   networkInfoProvider,
   secureStorageServiceProvider,
 } from '../../../core/di/core-providers';
+import { fileUploadServiceProvider } from '../../../core/services/file-upload-provider';
 import { notifierEntry, serviceEntry } from '../../../core/di/registry';
 import {
   ProfileRemoteDataSourceImpl,
