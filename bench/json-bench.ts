@@ -3,7 +3,7 @@
  * parser and by plain JSON.parse (the floor), unthrottled. Prints both and the lossless share of
  * what JSON.parse needs.
  */
-import { parseJson } from '../src/core/json/json-value';
+import { parseJson } from '../src/core/json/json-parse';
 import { buildService } from '../service/app';
 
 const ORDERS = 500;

@@ -6,7 +6,8 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { isJsonObject, parseJson, textOf, type JsonObject } from '../src/core/json/json-value';
+import { parseJson } from '../src/core/json/json-parse';
+import { isJsonObject, textOf, type JsonObject } from '../src/core/json/json-value';
 import { LabelPrintService } from '../src/features/labels/data/label-print-service';
 import { LabelTemplateModel } from '../src/features/labels/data/label-template-model';
 import type { OrderLabelEntity } from '../src/features/labels/domain/order-label-entity';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readLenientInt } from './field-readers';
-import { parseJson, type JsonObject } from './json-value';
+import { parseJson } from './json-parse';
+import { type JsonObject } from './json-value';
 
 describe('readLenientInt', () => {
   it.each([

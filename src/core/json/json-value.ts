@@ -1,10 +1,8 @@
-import { isInteger, parse as parseLossless } from 'lossless-json';
-
 /**
  * A JSON number that was written as a real (with a fraction or an exponent) but whose value is
  * whole, such as `1.0`. Plain JSON.parse turns it into the integer 1; the service contract tells
  * `1` and `1.0` apart (an envelope whose resultStatus is 1.0 is not successful, and the text form
- * of 57.0 is "57.0"), so the parser keeps such numbers in this wrapper. Reals with a fraction
+ * of 57.0 is "57.0"), so the parser (json-parse) keeps such numbers in this wrapper. Reals with a fraction
  * (12.5) stay plain numbers: they can never be mistaken for integers.
  */
 export class JsonReal {
@@ -20,34 +18,6 @@ export class JsonReal {
 }
 
 export type JsonObject = { readonly [key: string]: unknown };
-
-/**
- * A number written as a real that could be whole (`1.0`, `57.00`, `2e3`), at the start or after
- * the `:`, `,` or `[` that opens a value. The same letters inside a string only cost the slower
- * reader.
- */
-const MAY_HOLD_WHOLE_REAL = /(?:^|[:,[])\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
-
-/** Parses JSON text, keeping whole-valued reals apart from integers. Throws on invalid JSON. */
-export function parseJson(text: string): unknown {
-  // Most replies hold no whole-valued real: the platform's parser reads them several times faster
-  // and gives the same values.
-  if (!MAY_HOLD_WHOLE_REAL.test(text)) return JSON.parse(text);
-  return parseLossless(text, null, (digits: string) => {
-    const value = Number(digits);
-    if (isInteger(digits)) return value;
-    return Number.isInteger(value) ? new JsonReal(value) : value;
-  });
-}
-
-/** Parses JSON text; gives `undefined` when the text is not JSON. */
-export function tryParseJson(text: string): unknown {
-  try {
-    return parseJson(text);
-  } catch {
-    return undefined;
-  }
-}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);

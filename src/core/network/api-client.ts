@@ -1,17 +1,20 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
-import {
-  ForbiddenException,
-  NetworkException,
-  NotFoundException,
-  ServerException,
-  TimeoutException,
-  UnauthorizedException,
-  ValidationException,
-} from '../error/app-exception';
-import { isJsonObject, tryParseJson } from '../json/json-value';
+import { NetworkException, ServerException, TimeoutException } from '../error/app-exception';
 import type { Logger } from '../utils/logger';
 import { type HttpClient, HttpClientLoadError, isAxiosError } from './http-client';
 import { TrafficLogInterceptor } from './traffic-log-interceptor';
+
+type ReplyReading = typeof import('./reply-reading');
+
+let replyReading: Promise<ReplyReading> | undefined;
+
+/** The reply reader (and its JSON parser), loaded once, beside the HTTP library. */
+function loadReplyReading(): Promise<ReplyReading> {
+  return (replyReading ??= import('./reply-reading').catch((error: unknown) => {
+    replyReading = undefined; // a chunk that failed to arrive is asked for again next time
+    throw error;
+  }));
+}
 
 /** A reply of the service: its status and its body, parsed as JSON where it is JSON. */
 export interface ApiResponse {
@@ -25,46 +28,29 @@ export interface RequestOptions {
 
 const TIMEOUT_MS = 30_000;
 
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EAI_AGAIN',
-  'EPIPE',
-  'ERR_SOCKET_CONNECTION_TIMEOUT',
-]);
-const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/;
-
-/** Parses reply bodies keeping JSON integers and reals apart; anything else stays text. */
-function parseBody(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
-  if (raw.trim() === '') return raw;
-  const parsed = tryParseJson(raw);
-  return parsed === undefined ? raw : parsed;
-}
-
 /** Every call to the service goes through here; every failure leaves as an AppException. */
 export class ApiClient {
+  /** Set once the client's instance is set up, which is before any request goes out. */
+  private reading: ReplyReading | undefined;
+
   constructor(
     private readonly http: HttpClient,
     private readonly logger: Logger,
     baseUrl: string,
   ) {
-    http.configure(({ defaults }) => {
+    http.configure(async ({ defaults }) => {
+      const reading = await loadReplyReading();
+      this.reading = reading;
       defaults.baseURL = baseUrl;
       defaults.timeout = TIMEOUT_MS;
       defaults.headers.common['Content-Type'] = 'application/json';
       defaults.headers.common['Accept'] = 'application/json';
       defaults.responseType = 'text';
-      defaults.transformResponse = [parseBody];
+      defaults.transformResponse = [reading.parseBody];
       // Timeouts get their own code instead of the generic "aborted" one.
       defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
     });
-    http.interceptors.push(new TrafficLogInterceptor(logger));
+    http.interceptors.push(new TrafficLogInterceptor(logger, (body) => this.loadedReading().bodyText(body)));
   }
 
   get(path: string, queryParameters?: Record<string, unknown>): Promise<ApiResponse> {
@@ -86,6 +72,8 @@ export class ApiClient {
 
   private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
     let response: AxiosResponse;
+    // On the first request the reader comes in beside the HTTP library instead of after it.
+    loadReplyReading().catch(() => undefined);
     try {
       response = await this.http.request(config);
     } catch (error) {
@@ -105,16 +93,13 @@ export class ApiClient {
     }
     if (!isAxiosError(error)) return error;
     this.logger.error(`API Error: ${error.message}`, errorSummary(error));
-    const code = error.code ?? '';
-    // ERR_BAD_RESPONSE may come without a reply (an oversized body), which badResponse reports.
-    if (error.response || code === 'ERR_BAD_RESPONSE') return badResponse(error.response);
-    if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
-      return new TimeoutException('Bağlantı zaman aşımına uğradı');
-    }
-    if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return new ServerException('İstek iptal edildi');
-    if (CERTIFICATE_CODES.test(code)) return new ServerException('Beklenmeyen bir hata oluştu');
-    if (CONNECTION_CODES.has(code)) return new NetworkException('İnternet bağlantısı yok');
-    return new ServerException('Beklenmeyen bir hata oluştu');
+    return this.loadedReading().failureOf(error);
+  }
+
+  /** The reply reader; every reply and library error comes from an instance set up with it. */
+  private loadedReading(): ReplyReading {
+    if (!this.reading) throw new Error('The reply reader is used before the HTTP client was set up');
+    return this.reading;
   }
 }
 
@@ -126,29 +111,4 @@ function errorSummary(error: AxiosError): Record<string, unknown> {
     method: error.config?.method?.toUpperCase(),
     url: error.config?.url,
   };
-}
-
-function badResponse(response: AxiosResponse | undefined): Error {
-  if (!response) return new ServerException('Sunucu yanıt vermedi');
-  const body =
-    typeof response.data === 'string' ? (tryParseJson(response.data) ?? response.data) : response.data;
-  let message = 'Bir hata oluştu';
-  if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
-    if (typeof body.message !== 'string') {
-      return new TypeError('Hata yanıtındaki "message" bir metin değil');
-    }
-    message = body.message;
-  }
-  switch (response.status) {
-    case 400:
-      return new ValidationException(message);
-    case 401:
-      return new UnauthorizedException(message);
-    case 403:
-      return new ForbiddenException(message);
-    case 404:
-      return new NotFoundException(message);
-    default:
-      return new ServerException(message, response.status);
-  }
 }

@@ -21,6 +21,9 @@ export interface HttpInterceptor {
   onError?(error: unknown): void | Promise<void>;
 }
 
+/** Settings for the axios instance; see `HttpClient.configure`. */
+export type HttpSetup = (instance: AxiosInstance) => void | Promise<void>;
+
 /** Makes the axios instance a client sends through; called once, on the client's first request. */
 export type AxiosFactory = () => Promise<AxiosInstance>;
 
@@ -77,7 +80,7 @@ export function isAxiosError(error: unknown): error is AxiosError {
 export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
 
-  private readonly setups: ((instance: AxiosInstance) => void)[] = [];
+  private readonly setups: HttpSetup[] = [];
 
   private instance: AxiosInstance | undefined;
 
@@ -88,10 +91,20 @@ export class HttpClient {
     private readonly loadTimeoutMs = LOAD_TIMEOUT_MS,
   ) {}
 
-  /** Applies settings to the axios instance: now if it is made, else as soon as it is. */
-  configure(setup: (instance: AxiosInstance) => void): void {
+  /**
+   * Applies settings to the axios instance: now if it is made, else as soon as it is. A setup that
+   * returns a promise (it loads code of its own) is waited for before anything is sent, and its
+   * failure is a failed load of the client; given after the instance was made, it makes the next
+   * request set up a fresh instance (the library itself is loaded already).
+   */
+  configure(setup: HttpSetup): void {
     this.setups.push(setup);
-    if (this.instance) setup(this.instance);
+    if (!this.instance) return;
+    const applying = setup(this.instance);
+    if (applying) {
+      applying.catch(() => undefined);
+      this.instance = undefined;
+    }
   }
 
   /** The axios instance, made (and its library loaded) once; a failed load is tried again next time. */
@@ -144,7 +157,7 @@ export class HttpClient {
         return Promise.reject(error);
       },
     );
-    for (const setup of this.setups) setup(instance);
+    for (const setup of this.setups) await setup(instance);
     this.instance = instance;
     return instance;
   }

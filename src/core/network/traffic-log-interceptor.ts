@@ -1,8 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { tryParseJson } from '../json/json-value';
 import type { Logger } from '../utils/logger';
 import { type HttpInterceptor, isAxiosError } from './http-client';
-import { redactBody, redactHeaders } from './redact';
+import { redactHeaders } from './redact';
 
 function describe(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '?';
@@ -12,19 +11,20 @@ function describe(config: InternalAxiosRequestConfig | undefined): string {
   return `${method} ${base}${config.url ?? ''}${query ? `?${query}` : ''}`;
 }
 
-function bodyText(body: unknown): string {
-  const value = typeof body === 'string' ? (tryParseJson(body) ?? body) : body;
-  return JSON.stringify(redactBody(value)) ?? '';
-}
-
-/** Writes each request, reply and error at debug level, credentials masked. */
+/**
+ * Writes each request, reply and error at debug level, credentials masked. The bodies' text comes
+ * from `bodyText` (the reply reader's), which parses and masks them.
+ */
 export class TrafficLogInterceptor implements HttpInterceptor {
-  constructor(private readonly logger: Logger) {}
+  constructor(
+    private readonly logger: Logger,
+    private readonly bodyText: (body: unknown) => string,
+  ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = redactHeaders({ ...(config.headers?.toJSON?.() ?? config.headers ?? {}) });
     this.logger.debug(
-      `→ ${describe(config)} headers=${JSON.stringify(headers)} body=${bodyText(config.data)}`,
+      `→ ${describe(config)} headers=${JSON.stringify(headers)} body=${this.bodyText(config.data)}`,
     );
     return config;
   }
@@ -32,7 +32,7 @@ export class TrafficLogInterceptor implements HttpInterceptor {
   onResponse(response: AxiosResponse): void {
     const headers = redactHeaders({ ...(response.headers ?? {}) });
     this.logger.debug(
-      `← ${response.status} ${describe(response.config)} headers=${JSON.stringify(headers)} body=${bodyText(response.data)}`,
+      `← ${response.status} ${describe(response.config)} headers=${JSON.stringify(headers)} body=${this.bodyText(response.data)}`,
     );
   }
 
@@ -40,7 +40,7 @@ export class TrafficLogInterceptor implements HttpInterceptor {
     if (isAxiosError(error)) {
       const status = error.response?.status ?? '-';
       this.logger.debug(
-        `✕ ${status} ${describe(error.config)} ${error.code ?? ''} body=${bodyText(error.response?.data)}`,
+        `✕ ${status} ${describe(error.config)} ${error.code ?? ''} body=${this.bodyText(error.response?.data)}`,
       );
     } else {
       this.logger.debug(`✕ ${String(error)}`);

@@ -1,4 +1,5 @@
-import { isJsonObject, tryParseJson } from '../json/json-value';
+import { tryParseJson } from '../json/json-parse';
+import { isJsonObject } from '../json/json-value';
 import { shortenToken } from '../network/redact';
 import type { LocalNotifications, NotificationChannel, PushClient, PushMessage } from '../platform/platform';
 import type { Logger } from '../utils/logger';

@@ -3,7 +3,8 @@ import { ApiConstants } from '../constants/api-constants';
 import { serviceEntry } from '../di/registry';
 import { fetchOutside } from '../network/outside-fetch';
 import { parseIntegerText } from '../json/field-readers';
-import { isJsonObject, parseJson } from '../json/json-value';
+import { parseJson } from '../json/json-parse';
+import { isJsonObject } from '../json/json-value';
 import type { AppInfo } from '../platform/platform';
 import { SurumBilgisi } from './surum-bilgisi';
 

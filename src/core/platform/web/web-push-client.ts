@@ -1,4 +1,5 @@
-import { isJsonObject, tryParseJson } from '../../json/json-value';
+import { tryParseJson } from '../../json/json-parse';
+import { isJsonObject } from '../../json/json-value';
 import type { PushClient, PushMessage } from '../platform';
 import { pageIsHidden, showBrowserNotification } from './browser-notification';
 

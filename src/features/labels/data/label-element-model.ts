@@ -5,7 +5,8 @@ import {
   readOptionalText,
   readText,
 } from '../../../core/json/field-readers';
-import { isJsonObject, tryParseJson, type JsonObject } from '../../../core/json/json-value';
+import { tryParseJson } from '../../../core/json/json-parse';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-value';
 import type { LabelElement } from '../domain/label-element';
 import type { LabelQrPart } from '../domain/label-qr-part';
 

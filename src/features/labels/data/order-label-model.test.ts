@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '../../../core/json/json-value';
+import { parseJson } from '../../../core/json/json-parse';
+import { type JsonObject } from '../../../core/json/json-value';
 import { labelFieldValue } from '../domain/label-fields';
 import { sameValue } from '../../../core/utils/same-value';
 import type { LabelPackageEntity } from '../domain/order-label-entity';

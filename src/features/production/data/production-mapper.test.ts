@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseJson, type JsonObject } from '../../../core/json/json-value';
+import { parseJson } from '../../../core/json/json-parse';
+import { type JsonObject } from '../../../core/json/json-value';
 import { ApiDate } from '../../../core/utils/api-date';
 import { hasWork, summaryFor } from '../domain/production-month-entity';
 import { isEmptyDay } from '../domain/production-day-entity';

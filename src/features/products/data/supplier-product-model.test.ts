@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '../../../core/json/json-value';
+import { parseJson } from '../../../core/json/json-parse';
+import { type JsonObject } from '../../../core/json/json-value';
 import { ProductCandidateEntity } from '../domain/product-candidate-entity';
 import { SupplierProductModel } from './supplier-product-model';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, parseJson } from './json-value';
+import { parseJson } from './json-parse';
+import { JsonReal } from './json-value';
 
 describe('parseJson', () => {
   // Replies without a whole-valued real take the quick path; the rest keep 1.0 apart from 1.
