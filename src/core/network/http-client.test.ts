@@ -5,7 +5,7 @@ import { mapExceptionToFailure } from '../error/map-exception-to-failure';
 import { type LogRecord, SinkLogger } from '../utils/logger';
 import { deferred, type LocalServer, startHttpServer, thrownBy } from '../../testing';
 import { ApiClient } from './api-client';
-import { type AxiosFactory, HttpClient, isAxiosError } from './http-client';
+import { type AxiosFactory, HttpClient, HttpClientLoadError, isAxiosError } from './http-client';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -133,6 +133,47 @@ describe('the HTTP library loaded on the first request', () => {
     });
     await client.api.get('/b');
     expect(server.requests.map((r) => r.headers['x-extra'])).toEqual([undefined, 'evet']);
+  });
+});
+
+describe('settings that load code of their own', () => {
+  it('are waited for before anything is sent; a failed one is a failed load, tried again', async () => {
+    const http = new HttpClient();
+    const attempts: ReturnType<typeof deferred<void>>[] = [deferred<void>(), deferred<void>()];
+    let runs = 0;
+    http.configure(({ defaults }) => {
+      defaults.baseURL = server.url;
+      return attempts[runs++].promise;
+    });
+
+    const failed = thrownBy(() => http.request({ url: '/a' }));
+    await flush();
+    attempts[0].reject(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await failed).toBeInstanceOf(HttpClientLoadError);
+
+    const sent = http.request({ url: '/b' });
+    await flush();
+    expect(server.requests).toHaveLength(0);
+    attempts[1].resolve();
+    expect((await sent).status).toBe(200);
+    expect(server.requests.map((r) => r.url)).toEqual(['/b']);
+  });
+
+  it('given after the instance is made, they are waited for by the next request', async () => {
+    const client = lazyClient(async () => axios.create());
+    await client.api.get('/a');
+    const arrived = deferred<void>();
+    client.http.configure(async ({ defaults }) => {
+      await arrived.promise;
+      defaults.headers.common['X-Extra'] = 'evet';
+    });
+    const sent = client.api.get('/b');
+    await flush();
+    expect(server.requests).toHaveLength(1);
+    arrived.resolve();
+    await sent;
+    expect(server.requests.map((r) => r.headers['x-extra'])).toEqual([undefined, 'evet']);
+    expect(client.order).toEqual(['auth application/json', 'log', 'auth application/json', 'log']);
   });
 });
 
