@@ -2,8 +2,8 @@
  * A JSON number that was written as a real (with a fraction or an exponent) but whose value is
  * whole, such as `1.0`. Plain JSON.parse turns it into the integer 1; the service contract tells
  * `1` and `1.0` apart (an envelope whose resultStatus is 1.0 is not successful, and the text form
- * of 57.0 is "57.0"), so the parser (json-parse) keeps such numbers in this wrapper. Reals with a fraction
- * (12.5) stay plain numbers: they can never be mistaken for integers.
+ * of 57.0 is "57.0"), so the parser (json-parse) keeps such numbers in this wrapper. Reals with a
+ * fraction (12.5) stay plain numbers: they can never be mistaken for integers.
  */
 export class JsonReal {
   constructor(readonly value: number) {}
