@@ -305,8 +305,11 @@ test.describe('pull to refresh', () => {
 test.describe("tomorrow's plan", () => {
   test('figures, status line, warnings, menus and dish totals sorted as the kitchen needs them', async ({
     page,
+    service,
     signIn,
   }) => {
+    // A morning, before the day's 16:00 cut-off turns tomorrow's baskets into orders.
+    await setClocks(page, service, new Date('2026-12-20T07:00:00Z'));
     await signedInWithData(page, signIn);
     const section = plan(page);
     await expect(section.locator('.plan-figures__figure')).toHaveText(['14Kesin', '8Planlanan', '22Toplam']);

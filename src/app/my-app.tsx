@@ -3,8 +3,9 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
+import { loadAsyncEngine } from '../core/di/registry';
 import { useRegistry } from '../core/di/registry-hooks';
-import { preloadHttpClient } from '../core/network/http-client';
+import { preloadRequestCode } from '../core/network/api-client';
 import { preloadPages } from '../core/router/page-route';
 import { loadToasts } from '../core/ui/toasts';
 import {
@@ -55,7 +56,9 @@ export function MyApp() {
       // One that fails (offline) is tried again by the first toast.
       loadToasts().catch(() => undefined);
       runWhenIdle([
-        preloadHttpClient,
+        preloadRequestCode,
+        // Every screen that loads data runs on the registry's async engine.
+        () => void loadAsyncEngine().catch(() => undefined),
         ...pageRoutes.map((route) => () => preloadPages([route])),
         () => void loadBanners().catch(() => undefined),
       ]);

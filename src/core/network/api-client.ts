@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { NetworkException, ServerException, TimeoutException } from '../error/app-exception';
 import type { Logger } from '../utils/logger';
-import { type HttpClient, HttpClientLoadError, isAxiosError } from './http-client';
+import { type HttpClient, HttpClientLoadError, isAxiosError, preloadHttpClient } from './http-client';
 import { TrafficLogInterceptor } from './traffic-log-interceptor';
 
 type ReplyReading = typeof import('./reply-reading');
@@ -14,6 +14,12 @@ function loadReplyReading(): Promise<ReplyReading> {
     replyReading = undefined; // a chunk that failed to arrive is asked for again next time
     throw error;
   }));
+}
+
+/** Fetches the request code (the HTTP library and the reply reader) before the first request. */
+export function preloadRequestCode(): void {
+  preloadHttpClient();
+  loadReplyReading().catch(() => undefined);
 }
 
 /** A reply of the service: its status and its body, parsed as JSON where it is JSON. */
