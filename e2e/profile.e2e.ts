@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { encodePng } from '../service/png-encoder';
 import { NO_KITCHEN_LOGIN } from '../service/world/kitchenless-user';
+import { appCodeArrived } from './support/app-code';
 import { expect, shellTab, test } from './support/fixtures';
 
 const PROFILE = '/api/kanvo/tedarikci/profil';
@@ -111,6 +112,7 @@ test.describe('profile', () => {
 
   test('offline: the network failure, and no request is sent', async ({ page, service, signIn }) => {
     await signIn();
+    await appCodeArrived(page);
     await service.clearRequests();
     await page.context().setOffline(true);
     await openProfile(page).catch(() => undefined);

@@ -1,8 +1,12 @@
+import { lazyModule } from '../../core/utils/lazy-module';
 type PushRuntime = typeof import('./push-runtime');
 
-let loaded: PushRuntime | undefined;
-let loading: Promise<PushRuntime> | undefined;
 const listeners = new Set<() => void>();
+const runtime = lazyModule<PushRuntime>(() => import('./push-runtime'), {
+  onArrival: () => {
+    for (const listener of listeners) listener();
+  },
+});
 
 /**
  * The push wiring's code (services, alert store, banner layer), fetched by its first use: the
@@ -10,21 +14,11 @@ const listeners = new Set<() => void>();
  * have arrived, so nothing before it needs the code. One that fails is fetched again next time.
  */
 export function loadPush(): Promise<PushRuntime> {
-  return (loading ??= import('./push-runtime').then(
-    (runtime) => {
-      loaded = runtime;
-      for (const listener of listeners) listener();
-      return runtime;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+  return runtime.load();
 }
 
 /** The push code once it has arrived, else none. */
-export const loadedPush = (): PushRuntime | undefined => loaded;
+export const loadedPush = (): PushRuntime | undefined => runtime.loaded;
 
 /** Tells when the push code has arrived; answers the unsubscribe. */
 export function onPushLoaded(listener: () => void): () => void {

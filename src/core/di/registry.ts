@@ -1,6 +1,7 @@
 import { NetworkException, TimeoutException } from '../error/app-exception';
 import { loadingState, type LoadState } from './load-state';
 import { Cell, type StateListener, StateNotifier } from './state-notifier';
+import { lazyModule } from '../utils/lazy-module';
 
 export interface ServiceEntry<T> {
   readonly kind: 'service';
@@ -98,23 +99,15 @@ export interface AsyncEngineModule {
   createAsyncEngine(run: RunLoad): AsyncEngine;
 }
 
-// The engine's module once it has loaded in this run: a later registry starts its engine at once.
-let engineModule: AsyncEngineModule | undefined;
-let engineModuleLoad: Promise<AsyncEngineModule> | undefined;
+// Once it has loaded in this run, a later registry starts its engine at once.
+const engineModule = lazyModule<AsyncEngineModule>(() => import('./async-engine'));
 
 /**
  * Loads the async engine's module: once per run, again after a failed try. A registry asks for it
  * on its first async call; calling it earlier only has it ready sooner.
  */
 export function loadAsyncEngine(): Promise<AsyncEngineModule> {
-  engineModuleLoad ??= import('./async-engine').then(
-    (module) => (engineModule = module),
-    (error: unknown) => {
-      engineModuleLoad = undefined;
-      throw error;
-    },
-  );
-  return engineModuleLoad;
+  return engineModule.load();
 }
 
 export interface RegistryOptions {
@@ -293,8 +286,8 @@ export class Registry {
 
   /** The engine when it can run now (its module already loaded and no call waiting before). */
   private readyEngine(): AsyncEngine | undefined {
-    if (!this.engine && !this.engineArrival && !this.options.asyncEngine && engineModule) {
-      this.arrive(engineModule);
+    if (!this.engine && !this.engineArrival && !this.options.asyncEngine && engineModule.loaded) {
+      this.arrive(engineModule.loaded);
     }
     return this.engine;
   }

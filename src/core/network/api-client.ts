@@ -3,18 +3,13 @@ import { NetworkException, ServerException, TimeoutException } from '../error/ap
 import type { Logger } from '../utils/logger';
 import { type HttpClient, HttpClientLoadError, isAxiosError, preloadHttpClient } from './http-client';
 import { TrafficLogInterceptor } from './traffic-log-interceptor';
+import { lazyModule } from '../utils/lazy-module';
 
 type ReplyReading = typeof import('./reply-reading');
 
-let replyReading: Promise<ReplyReading> | undefined;
-
 /** The reply reader (and its JSON parser), loaded once, beside the HTTP library. */
-function loadReplyReading(): Promise<ReplyReading> {
-  return (replyReading ??= import('./reply-reading').catch((error: unknown) => {
-    replyReading = undefined; // a chunk that failed to arrive is asked for again next time
-    throw error;
-  }));
-}
+const replyReading = lazyModule<ReplyReading>(() => import('./reply-reading'));
+const loadReplyReading = () => replyReading.load();
 
 /** Fetches the request code (the HTTP library and the reply reader) before the first request. */
 export function preloadRequestCode(): void {

@@ -6,6 +6,7 @@ import type {
   AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { lazyModule } from '../utils/lazy-module';
 
 /**
  * An interceptor of the shared HTTP client. Unlike axios' own request interceptors (which run
@@ -42,21 +43,12 @@ export class HttpClientLoadError extends Error {
 /** As long as a request may wait for its reply: a stalled chunk must not keep a screen waiting forever. */
 const LOAD_TIMEOUT_MS = 30_000;
 
-let axiosModule: Promise<AxiosStatic> | undefined;
-
 /**
  * axios, loaded once for the whole app. It is not part of the first start: the login screen draws
  * without it, and the first request (or `preloadHttpClient`) fetches it.
  */
-function loadAxios(): Promise<AxiosStatic> {
-  return (axiosModule ??= import('axios').then(
-    (module) => module.default,
-    (error: unknown) => {
-      axiosModule = undefined; // a chunk that failed to arrive is asked for again next time
-      throw error;
-    },
-  ));
-}
+const axiosModule = lazyModule<AxiosStatic>(async () => (await import('axios')).default);
+const loadAxios = (): Promise<AxiosStatic> => axiosModule.load();
 
 const createAxios: AxiosFactory = async () => (await loadAxios()).create();
 

@@ -1,6 +1,7 @@
 import type { ToastOptions } from '@ionic/core/components';
 import { useMemo } from 'react';
 import { UNKNOWN_ERROR_MESSAGE } from '../error/failure';
+import { lazyModule } from '../utils/lazy-module';
 
 export interface ToastAction {
   readonly text: string;
@@ -44,10 +45,7 @@ function currentAnchor(): HTMLElement | undefined {
   return anchors.at(-1);
 }
 
-type Presenter = typeof import('./toast-presenter');
-
-let presenter: Promise<Presenter> | undefined;
-let loaded: Presenter | undefined;
+const presenter = lazyModule(() => import('./toast-presenter'));
 /** Toasts asked for before the presenting code arrived, still to be handed over. */
 let waiting = 0;
 
@@ -56,15 +54,8 @@ let waiting = 0;
  * after the session check, so that a later toast never waits for the network.
  */
 export function loadToasts(): Promise<void> {
-  presenter ??= import('./toast-presenter').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A failed load (network gone) is tried again by the next toast.
-      presenter = undefined;
-      throw error;
-    },
-  );
-  return presenter.then(() => undefined);
+  // A failed load (network gone) is tried again by the next toast.
+  return presenter.load().then(() => undefined);
 }
 
 function show(options: ToastOptions, placement: ToastPlacement): void {
@@ -72,16 +63,17 @@ function show(options: ToastOptions, placement: ToastPlacement): void {
   const position = placement.position ?? 'bottom';
   const anchor = placement.anchor ?? (position === 'bottom' ? currentAnchor() : undefined);
   const full: ToastOptions = { position, positionAnchor: anchor, ...options };
+  const loaded = presenter.loaded;
   if (loaded && waiting === 0) {
     void loaded.presentToast(full);
     return;
   }
   // In the order asked for: each waiting toast replaces the one before it.
   waiting += 1;
-  loadToasts().then(
-    () => {
+  presenter.load().then(
+    (module) => {
       waiting -= 1;
-      void loaded?.presentToast(full);
+      void module.presentToast(full);
     },
     (error: unknown) => {
       waiting -= 1;

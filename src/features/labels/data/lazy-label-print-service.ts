@@ -2,6 +2,7 @@ import type { PdfOutput } from '../../../core/platform/platform';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { OrderLabelEntity } from '../domain/order-label-entity';
 import type { LabelPrintService } from './label-print-service';
+import { type LazyModule, lazyModule } from '../../../core/utils/lazy-module';
 
 export type LabelPrinter = Pick<
   LabelPrintService,
@@ -13,16 +14,16 @@ export type LabelPrinter = Pick<
  * it is loaded on the first print, not with the app.
  */
 export class LazyLabelPrintService implements LabelPrinter {
-  private service: Promise<LabelPrintService> | undefined;
+  private readonly service: LazyModule<LabelPrintService>;
 
-  constructor(private readonly output: PdfOutput) {}
+  constructor(output: PdfOutput) {
+    this.service = lazyModule(
+      async () => new (await import('./label-print-service')).LabelPrintService(output),
+    );
+  }
 
   private load(): Promise<LabelPrintService> {
-    this.service ??= import('./label-print-service').then(
-      (module) => new module.LabelPrintService(this.output),
-    );
-    this.service.catch(() => (this.service = undefined));
-    return this.service;
+    return this.service.load();
   }
 
   async buildPdf(order: OrderLabelEntity, template: LabelTemplateEntity) {
