@@ -2,6 +2,7 @@ import { NetworkException, TimeoutException } from '../error/app-exception';
 import { loadingState, type LoadState } from './load-state';
 import { Cell, type StateListener, StateNotifier } from './state-notifier';
 import { lazyModule } from '../utils/lazy-module';
+import { withinTime } from '../utils/within-time';
 
 export interface ServiceEntry<T> {
   readonly kind: 'service';
@@ -310,29 +311,24 @@ export class Registry {
 
   private startEngine(): void {
     if (this.engine || this.engineArrival) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stalled = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(
-        () => reject(new TimeoutException('Bağlantı zaman aşımına uğradı')),
-        this.options.asyncEngineTimeoutMs ?? ENGINE_LOAD_TIMEOUT_MS,
-      );
-    });
     // The app's own code that did not arrive is as good as an unreachable network, as for the
     // HTTP library; one that comes late serves the next call.
     const loaded = (this.options.asyncEngine ?? loadAsyncEngine)().catch(() => {
       throw new NetworkException('İnternet bağlantısı yok');
     });
-    this.engineArrival = Promise.race([loaded, stalled])
-      .finally(() => clearTimeout(timer))
-      .then(
-        (module) => this.arrive(module),
-        (error: unknown) => {
-          this.engineArrival = undefined;
-          const waiting = this.queue;
-          this.queue = [];
-          for (const task of waiting) task.fail(error);
-        },
-      );
+    this.engineArrival = withinTime(
+      loaded,
+      this.options.asyncEngineTimeoutMs ?? ENGINE_LOAD_TIMEOUT_MS,
+      () => new TimeoutException('Bağlantı zaman aşımına uğradı'),
+    ).then(
+      (module) => this.arrive(module),
+      (error: unknown) => {
+        this.engineArrival = undefined;
+        const waiting = this.queue;
+        this.queue = [];
+        for (const task of waiting) task.fail(error);
+      },
+    );
     // Watchers left by a failed load go first: theirs were the earlier calls.
     for (const source of this.takeFailedSources()) source.retry();
   }

@@ -9,12 +9,11 @@ type ReplyReading = typeof import('./reply-reading');
 
 /** The reply reader (and its JSON parser), loaded once, beside the HTTP library. */
 const replyReading = lazyModule<ReplyReading>(() => import('./reply-reading'));
-const loadReplyReading = () => replyReading.load();
 
 /** Fetches the request code (the HTTP library and the reply reader) before the first request. */
 export function preloadRequestCode(): void {
   preloadHttpClient();
-  loadReplyReading().catch(() => undefined);
+  replyReading.load().catch(() => undefined);
 }
 
 /** A reply of the service: its status and its body, parsed as JSON where it is JSON. */
@@ -31,17 +30,13 @@ const TIMEOUT_MS = 30_000;
 
 /** Every call to the service goes through here; every failure leaves as an AppException. */
 export class ApiClient {
-  /** Set once the client's instance is set up, which is before any request goes out. */
-  private reading: ReplyReading | undefined;
-
   constructor(
     private readonly http: HttpClient,
     private readonly logger: Logger,
     baseUrl: string,
   ) {
     http.configure(async ({ defaults }) => {
-      const reading = await loadReplyReading();
-      this.reading = reading;
+      const reading = await replyReading.load();
       defaults.baseURL = baseUrl;
       defaults.timeout = TIMEOUT_MS;
       defaults.headers.common['Content-Type'] = 'application/json';
@@ -74,7 +69,7 @@ export class ApiClient {
   private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
     let response: AxiosResponse;
     // On the first request the reader comes in beside the HTTP library instead of after it.
-    loadReplyReading().catch(() => undefined);
+    replyReading.load().catch(() => undefined);
     try {
       response = await this.http.request(config);
     } catch (error) {
@@ -99,8 +94,9 @@ export class ApiClient {
 
   /** The reply reader; every reply and library error comes from an instance set up with it. */
   private loadedReading(): ReplyReading {
-    if (!this.reading) throw new Error('The reply reader is used before the HTTP client was set up');
-    return this.reading;
+    const reading = replyReading.loaded;
+    if (!reading) throw new Error('The reply reader is used before the HTTP client was set up');
+    return reading;
   }
 }
 

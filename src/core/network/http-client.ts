@@ -7,6 +7,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 import { lazyModule } from '../utils/lazy-module';
+import { withinTime } from '../utils/within-time';
 
 /**
  * An interceptor of the shared HTTP client. Unlike axios' own request interceptors (which run
@@ -114,19 +115,15 @@ export class HttpClient {
 
   private async loaded(): Promise<AxiosInstance> {
     if (this.instance) return this.instance;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stalled = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(
-        () => reject(new HttpClientLoadError(new Error(`no reply in ${this.loadTimeoutMs} ms`), true)),
-        this.loadTimeoutMs,
-      );
-    });
+    const ms = this.loadTimeoutMs;
     try {
-      return await Promise.race([this.axios(), stalled]);
+      return await withinTime(
+        this.axios(),
+        ms,
+        () => new HttpClientLoadError(new Error(`no reply in ${ms} ms`), true),
+      );
     } catch (error) {
       throw error instanceof HttpClientLoadError ? error : new HttpClientLoadError(error);
-    } finally {
-      clearTimeout(timer);
     }
   }
 
