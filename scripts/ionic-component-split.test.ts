@@ -3,9 +3,9 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import {
   IONIC_HELPERS,
-  ionicHelperExports,
   readIcons,
   readIonicComponents,
+  readIonicHelpers,
   readIonicWrappers,
   splitNamedImports,
 } from './ionic-component-split';
@@ -79,7 +79,7 @@ describe('the installed packages', () => {
     );
     const alert = wrappers.get('useIonAlert') ?? '';
     for (const line of [
-      `import { __velotriUseController as useController } from '@ionic/react';`,
+      `import { useController } from '\0ionic-react-helpers';`,
       `import { alertController as alertController } from '@ionic/core/components';`,
       `from '@ionic/core/components/ion-alert.js';`,
       `import { useCallback as useCallback } from 'react';`,
@@ -91,6 +91,25 @@ describe('the installed packages', () => {
     // The helpers they import exist under those names in the package.
     for (const name of IONIC_HELPERS.keys())
       expect(index).toMatch(new RegExp(`^(?:const|function) ${name}\\b`, 'm'));
-    expect(ionicHelperExports).toContain('useOverlay as __velotriUseOverlay');
+  });
+
+  it('move the overlay helpers, with what only they use, to a module of their own', () => {
+    const index = readFileSync(require.resolve('@ionic/react'), 'utf8');
+    const { module, moved, exports } = readIonicHelpers(index);
+    // The first screen's button is a routing component: that helper stays with the package.
+    expect(moved.has('createRoutingComponent')).toBe(false);
+    expect(exports).toContain('createRoutingComponent as __velotriCreateRoutingComponent');
+    for (const name of ['createInlineOverlayComponent', 'useController', 'useOverlay'])
+      expect(module).toMatch(new RegExp(`^export (?:const|function) ${name}\\b`, 'm'));
+    // The inline overlays' own state moves with them (it is assigned, so it cannot be imported).
+    expect(moved.has('destroyObserver')).toBe(true);
+    expect(module).toMatch(/^let destroyObserver;$/m);
+    // The overlay manager's context is shared with IonApp: imported from the package, not copied.
+    expect(moved.has('IonContext')).toBe(false);
+    expect(module).toContain(`import { __velotriOwn_IonContext as IonContext } from '@ionic/react';`);
+    expect(exports).toContain('IonContext as __velotriOwn_IonContext');
+    // Everything it imports of the package is exported by it.
+    for (const [, name] of module.matchAll(/import \{ __velotriOwn_(\w+) as/g))
+      expect(exports).toContain(`${name} as __velotriOwn_${name}`);
   });
 });

@@ -14,6 +14,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { parseAst } from 'rolldown/parseAst';
 import type { Plugin } from 'vite';
 
 const PREFIX = '\0ionic-react-component:';
@@ -49,8 +50,106 @@ export const IONIC_HELPERS: ReadonlyMap<string, string> = new Map([
   ['useOverlay', '__velotriUseOverlay'],
 ]);
 
-/** Appended to `@ionic/react`'s module so that the wrappers' own modules reach its helpers. */
-export const ionicHelperExports = `\nexport { ${[...IONIC_HELPERS].map(([name, alias]) => `${name} as ${alias}`).join(', ')} };\n`;
+/**
+ * The helpers only later pages need (the inline overlays and the overlay hooks). Exported from
+ * `@ionic/react`'s module they would be rendered in it, and so in the entry, for the pages that
+ * use them; they share a module of their own instead, with what of the package only they use.
+ * The routing helper stays: the first screen's button is made with it.
+ */
+const MOVED_HELPERS = ['createInlineOverlayComponent', 'useController', 'useOverlay'];
+const HELPERS_ID = '\0ionic-react-helpers';
+const OWN_PREFIX = '__velotriOwn_';
+
+/** The identifiers a piece of source names (strings and property names left out). */
+function namedIn(text: string): Set<string> {
+  return new Set(text.replace(/'[^'\n]*'/g, "''").match(/(?<![\w$.])[A-Za-z_$][\w$]*/g));
+}
+
+export interface IonicHelpers {
+  /** The source of the one module the moved helpers share. */
+  readonly module: string;
+  /** The names of the package it holds. */
+  readonly moved: ReadonlySet<string>;
+  /** Appended to `@ionic/react`'s module: its helpers, and what the moved ones name of it. */
+  readonly exports: string;
+}
+
+/**
+ * The helpers that move out of `@ionic/react`'s module (with whatever of the package only they
+ * name, such as a helper's own state) as the source of one module of their own: the same text,
+ * importing what it names from where the package has it. What else of the package they name
+ * (contexts, shared helpers) is imported from the package itself, so that there is still one of
+ * each.
+ */
+export function readIonicHelpers(indexSource: string): IonicHelpers {
+  const program = parseAst(indexSource);
+  const declared = new Map<string, string>();
+  // Every top-level statement with what it names, declarations by their name.
+  const users: [string, Set<string>][] = [];
+  const exported = new Set<string>();
+  program.body.forEach((statement, index) => {
+    const text = indexSource.slice(statement.start, statement.end);
+    if (statement.type === 'ImportDeclaration') return;
+    const names: string[] = [];
+    if ((statement.type === 'FunctionDeclaration' || statement.type === 'ClassDeclaration') && statement.id)
+      names.push(statement.id.name);
+    else if (statement.type === 'VariableDeclaration')
+      for (const declaration of statement.declarations)
+        if (declaration.id.type === 'Identifier') names.push(declaration.id.name);
+    if (statement.type === 'ExportNamedDeclaration') for (const name of namedIn(text)) exported.add(name);
+    // Only single declarations move; anything else stays where it is.
+    if (names.length === 1) declared.set(names[0]!, text);
+    users.push([names.length === 1 ? names[0]! : `#${index}`, namedIn(text)]);
+  });
+  // The move set: the helpers, and everything of the package only moved code names.
+  const moved = new Set(MOVED_HELPERS.filter((name) => declared.has(name)));
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const name of declared.keys()) {
+      if (moved.has(name) || exported.has(name)) continue;
+      const named = users.filter(([user, names]) => user !== name && names.has(name));
+      if (named.length > 0 && named.every(([user]) => moved.has(user))) {
+        moved.add(name);
+        grown = true;
+      }
+    }
+  }
+  const imports = readImports(indexSource);
+  const ownExports = new Set<string>();
+  const lines = new Set<string>();
+  const texts: string[] = [];
+  for (const name of moved) {
+    const text = declared.get(name)!;
+    texts.push(MOVED_HELPERS.includes(name) ? `export ${text}` : text);
+    for (const used of namedIn(text)) {
+      if (moved.has(used)) continue;
+      const imported = imports.get(used);
+      if (declared.has(used)) {
+        // An import cannot be assigned to: state the package shares with others cannot move.
+        if (/^let\b/.test(declared.get(used)!) && new RegExp(`\\b${used}\\s*=[^=]`).test(text))
+          throw new Error(`${name} assigns @ionic/react's ${used}; it cannot move`);
+        ownExports.add(used);
+        lines.add(`import { ${OWN_PREFIX}${used} as ${used} } from '@ionic/react';`);
+      } else if (imported?.imported === 'default') lines.add(`import ${used} from '${imported.from}';`);
+      else if (imported) lines.add(`import { ${imported.imported} as ${used} } from '${imported.from}';`);
+    }
+  }
+  const helperExports = [...IONIC_HELPERS]
+    .filter(([name]) => !moved.has(name))
+    .map(([name, alias]) => `${name} as ${alias}`);
+  const own = [...ownExports].map((name) => `${name} as ${OWN_PREFIX}${name}`);
+  return {
+    module: [...lines, ...texts].join('\n'),
+    moved,
+    exports: `\nexport { ${[...helperExports, ...own].join(', ')} };\n`,
+  };
+}
+
+/** Where a wrapper's module takes a helper from: the moved helpers' module, else the package. */
+function helperImport(name: string, moved: ReadonlySet<string>): string {
+  if (moved.has(name)) return `import { ${name} } from '${HELPERS_ID}';`;
+  return `import { ${IONIC_HELPERS.get(name)} as ${name} } from '@ionic/react';`;
+}
 
 /** Every named import of a module's source: local name → the import it stands for. */
 function readImports(source: string): Map<string, { imported: string; from: string }> {
@@ -72,7 +171,10 @@ function readImports(source: string): Map<string, { imported: string; from: stri
  * export name, each as the source of a module of its own: the same definition, importing what it
  * names from where the package imports it, and the package's helpers from the package.
  */
-export function readIonicWrappers(indexSource: string): Map<string, string> {
+export function readIonicWrappers(
+  indexSource: string,
+  moved: ReadonlySet<string> = readIonicHelpers(indexSource).moved,
+): Map<string, string> {
   const imports = readImports(indexSource);
   const definitions: [string, string][] = [];
   const wrapper =
@@ -92,7 +194,7 @@ export function readIonicWrappers(indexSource: string): Map<string, string> {
     for (const used of names) {
       const helper = IONIC_HELPERS.get(used);
       const imported = imports.get(used);
-      if (helper) lines.push(`import { ${helper} as ${used} } from '@ionic/react';`);
+      if (helper) lines.push(helperImport(used, moved));
       else if (imported?.imported === 'default') lines.push(`import ${used} from '${imported.from}';`);
       else if (imported) lines.push(`import { ${imported.imported} as ${used} } from '${imported.from}';`);
     }
@@ -147,9 +249,12 @@ export function ionicComponentSplit(): Plugin {
   let wrappers: Map<string, string> | undefined;
   let splittable: Map<string, unknown> | undefined;
   let icons: Map<string, string> | undefined;
+  let helpers: IonicHelpers | undefined;
   const ionicIndex = require.resolve('@ionic/react');
+  const knownHelpers = () => (helpers ??= readIonicHelpers(readFileSync(ionicIndex, 'utf8')));
   const known = () => (components ??= readIonicComponents(readFileSync(ionicIndex, 'utf8')));
-  const knownWrappers = () => (wrappers ??= readIonicWrappers(readFileSync(ionicIndex, 'utf8')));
+  const knownWrappers = () =>
+    (wrappers ??= readIonicWrappers(readFileSync(ionicIndex, 'utf8'), knownHelpers().moved));
   const knownNames = () => (splittable ??= new Map<string, unknown>([...known(), ...knownWrappers()]));
   const knownIcons = () =>
     (icons ??= readIcons(readFileSync(require.resolve('ionicons/icons').replace(/\.js$/, '.mjs'), 'utf8')));
@@ -157,8 +262,10 @@ export function ionicComponentSplit(): Plugin {
     name: 'velotri-ionic-component-split',
     apply: 'build',
     enforce: 'pre',
-    resolveId: (id) => (id.startsWith(PREFIX) || id.startsWith(ICON_PREFIX) ? id : undefined),
+    resolveId: (id) =>
+      id.startsWith(PREFIX) || id.startsWith(ICON_PREFIX) || id === HELPERS_ID ? id : undefined,
     load(id) {
+      if (id === HELPERS_ID) return knownHelpers().module;
       if (id.startsWith(ICON_PREFIX)) {
         const name = id.slice(ICON_PREFIX.length);
         const icon = knownIcons().get(name);
@@ -179,7 +286,7 @@ export function ionicComponentSplit(): Plugin {
       ].join('\n');
     },
     transform(code, id) {
-      if (id === ionicIndex) return { code: code + ionicHelperExports, map: null };
+      if (id === ionicIndex) return { code: code + knownHelpers().exports, map: null };
       if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id)) return undefined;
       let next = code;
       if (next.includes('@ionic/react')) next = splitNamedImports(next, '@ionic/react', PREFIX, knownNames());

@@ -5,8 +5,8 @@ import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { loadAsyncEngine } from '../core/di/registry';
 import { useRegistry } from '../core/di/registry-hooks';
-import { preloadRequestCode } from '../core/network/api-client';
 import { preloadPages } from '../core/router/page-route';
+import { loadSpinner } from '../core/ui/spinner';
 import { loadToasts } from '../core/ui/toasts';
 import {
   AuthPaths,
@@ -56,7 +56,13 @@ export function MyApp() {
       // One that fails (offline) is tried again by the first toast.
       loadToasts().catch(() => undefined);
       runWhenIdle([
-        preloadRequestCode,
+        // Every loading screen and busy button shows the spinner.
+        () => void loadSpinner().catch(() => undefined),
+        // The service's HTTP client, its library and the reply reader.
+        () =>
+          void import('../core/network/api-client')
+            .then(({ preloadRequestCode }) => preloadRequestCode())
+            .catch(() => undefined),
         // Every screen that loads data runs on the registry's async engine.
         () => void loadAsyncEngine().catch(() => undefined),
         ...pageRoutes.map((route) => () => preloadPages([route])),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidArgumentException } from '../error/app-exception';
-import { ApiConstants, pathSegment } from './api-constants';
+import { ApiConstants } from './api-constants';
+import { pathSegment } from './path-segment';
 
 const BASE = 'https://servis.velotri.example';
 

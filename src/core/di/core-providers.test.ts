@@ -9,12 +9,12 @@ import {
 } from '../../testing';
 import { type LogRecord, SinkLogger, type Logger } from '../utils/logger';
 import {
-  apiClientProvider,
   loggerProvider,
   platformProvider,
   serviceBaseUrlProvider,
   sessionExpiredProvider,
 } from './core-providers';
+import { apiClientProvider } from '../network/api-providers';
 import { override, Registry } from './registry';
 
 let server: LocalServer;

@@ -1,7 +1,4 @@
 import { serviceBaseUrl } from '../constants/app-config';
-import { ApiClient } from '../network/api-client';
-import { AuthInterceptor } from '../network/auth-interceptor';
-import { HttpClient } from '../network/http-client';
 import { NetworkInfoImpl, type NetworkInfo } from '../network/network-info';
 import { createPlatform } from '../platform/create-platform';
 import type { Platform } from '../platform/platform';
@@ -15,8 +12,6 @@ import { cellEntry, serviceEntry } from './registry';
 export const platformProvider = serviceEntry<Platform>('platform', () => createPlatform(serviceBaseUrl));
 
 export const serviceBaseUrlProvider = serviceEntry<string>('serviceBaseUrl', () => serviceBaseUrl());
-
-export const dioProvider = serviceEntry('dio', () => new HttpClient());
 
 export const loggerProvider = serviceEntry<Logger>('logger', () => createAppLogger());
 
@@ -38,20 +33,6 @@ export const localStorageServiceProvider = serviceEntry(
 
 /** Raised by a 401 reply; the app root reacts and lowers it again. */
 export const sessionExpiredProvider = cellEntry<boolean>('sessionExpired', () => false);
-
-export const authInterceptorProvider = serviceEntry(
-  'authInterceptor',
-  (r) =>
-    new AuthInterceptor(r.read(secureStorageServiceProvider), () => {
-      r.notifier(sessionExpiredProvider).set(true);
-    }),
-);
-
-export const apiClientProvider = serviceEntry('apiClient', (r) => {
-  const http = r.read(dioProvider);
-  http.interceptors.push(r.read(authInterceptorProvider));
-  return new ApiClient(http, r.read(loggerProvider), r.read(serviceBaseUrlProvider));
-});
 
 export const internetConnectionProvider = serviceEntry(
   'internetConnection',

@@ -1,8 +1,7 @@
-import { NetworkException, TimeoutException } from '../error/app-exception';
 import { loadingState, type LoadState } from './load-state';
 import { Cell, type StateListener, StateNotifier } from './state-notifier';
 import { lazyModule } from '../utils/lazy-module';
-import { withinTime } from '../utils/within-time';
+import { CODE_ARRIVAL_TIMEOUT_MS, codeArrival } from '../utils/code-arrival';
 
 export interface ServiceEntry<T> {
   readonly kind: 'service';
@@ -116,9 +115,6 @@ export interface RegistryOptions {
   readonly asyncEngine?: () => Promise<AsyncEngineModule>;
   readonly asyncEngineTimeoutMs?: number;
 }
-
-/** As long as a request may wait for its reply: a stalled chunk must not keep screens loading. */
-const ENGINE_LOAD_TIMEOUT_MS = 30_000;
 
 /** A call that needs the engine, run once it is there, in the order the calls came. */
 interface EngineTask {
@@ -311,15 +307,10 @@ export class Registry {
 
   private startEngine(): void {
     if (this.engine || this.engineArrival) return;
-    // The app's own code that did not arrive is as good as an unreachable network, as for the
-    // HTTP library; one that comes late serves the next call.
-    const loaded = (this.options.asyncEngine ?? loadAsyncEngine)().catch(() => {
-      throw new NetworkException('İnternet bağlantısı yok');
-    });
-    this.engineArrival = withinTime(
-      loaded,
-      this.options.asyncEngineTimeoutMs ?? ENGINE_LOAD_TIMEOUT_MS,
-      () => new TimeoutException('Bağlantı zaman aşımına uğradı'),
+    // Code that did not arrive is as good as an unreachable network for the watchers.
+    this.engineArrival = codeArrival(
+      (this.options.asyncEngine ?? loadAsyncEngine)(),
+      this.options.asyncEngineTimeoutMs ?? CODE_ARRIVAL_TIMEOUT_MS,
     ).then(
       (module) => this.arrive(module),
       (error: unknown) => {

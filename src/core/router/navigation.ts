@@ -1,7 +1,5 @@
-import { useIonRouter, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
-import { useLatest } from '../ui/use-latest';
+import { useIonRouter } from '@ionic/react';
+import { useMemo } from 'react';
 import { shellPath } from './shell-path';
 
 /** Extra data that travels with a navigation, in memory only (never in the address). */
@@ -26,7 +24,7 @@ export interface AppNavigation {
 }
 
 /** A page pushed for an answer, until the page at that path claims it and settles it once. */
-interface AnswerWaiter {
+export interface AnswerWaiter {
   readonly pathname: string;
   claimed: boolean;
   settle(answer: unknown): void;
@@ -55,7 +53,7 @@ function waitForAnswer<T>(pathname: string): Promise<T | undefined> {
 }
 
 /** The newest unclaimed waiter for the path: the page just pushed there. */
-function claimWaiter(pathname: string): AnswerWaiter | undefined {
+export function claimWaiter(pathname: string): AnswerWaiter | undefined {
   for (let i = waiters.length - 1; i >= 0; i--) {
     const waiter = waiters[i];
     if (waiter && !waiter.claimed && waiter.pathname === pathname) {
@@ -86,123 +84,4 @@ export function useAppNavigation(): AppNavigation {
       back: () => (router.canGoBack() ? router.goBack() : router.push(shellPath, 'root', 'replace')),
     };
   }, [router]);
-}
-
-/**
- * Runs the callback each time the page is opened by a push: its first showing and every later
- * one, since Ionic may keep a page that was left and show it again for the next push. Not when it
- * comes back into view because a page above it closed.
- */
-export function usePageOpened(callback: () => void): void {
-  const router = useIonRouter();
-  const latest = useLatest({ callback, router });
-  useIonViewWillEnter(() => {
-    if (latest.current.router.routeInfo.routeAction === 'push') latest.current.callback();
-  });
-}
-
-/** Like `usePageOpened`, but only for a kept page opened again, not for its first showing. */
-export function usePageReopened(callback: () => void): void {
-  const opened = useRef(false);
-  const latest = useLatest(callback);
-  usePageOpened(() => {
-    if (opened.current) latest.current();
-    opened.current = true;
-  });
-}
-
-/**
- * The page's side of `pushForAnswer`: closes the page with an answer for the page that opened it.
- * A page left any other way (back arrow, hardware or browser back, a new root) answers undefined.
- * Opened with a plain `push`, closing only goes back.
- */
-export function usePageAnswer<T>(): (answer: T) => void {
-  const navigation = useAppNavigation();
-  const router = useIonRouter();
-  const latestRouter = useLatest(router);
-  const location = useLocation();
-  // The page's own address, fixed at its first showing: a page pushed above changes the location.
-  const [pathname] = useState(location.pathname);
-  const waiter = useRef<AnswerWaiter | undefined>(undefined);
-
-  const claim = useCallback(() => {
-    waiter.current ??= claimWaiter(pathname);
-  }, [pathname]);
-  const release = useCallback((answer: unknown) => {
-    const claimed = waiter.current;
-    waiter.current = undefined;
-    claimed?.settle(answer);
-  }, []);
-
-  useEffect(() => {
-    claim();
-    const claimed = waiter.current;
-    return () => {
-      if (!claimed) return;
-      claimed.claimed = false;
-      waiter.current = undefined;
-      // A remount (React's strict mode) claims it again at once; a page that is gone answers nothing.
-      setTimeout(() => {
-        if (!claimed.claimed) claimed.settle(undefined);
-      }, 0);
-    };
-  }, [claim]);
-  // A kept page opened again answers the new push.
-  usePageOpened(claim);
-  // Covered by a push it still owes its answer; popped or replaced it answers nothing.
-  useIonViewDidLeave(() => {
-    if (latestRouter.current.routeInfo.routeAction !== 'push') release(undefined);
-  });
-
-  return useCallback(
-    (answer: T) => {
-      release(answer);
-      navigation.back();
-    },
-    [navigation, release],
-  );
-}
-
-/**
- * Runs the callback each time the page holding this component comes back into view after a page
- * above it closed (however it was closed). Not on the first showing.
- */
-export function usePageReturn(callback: () => void): void {
-  const left = useRef(false);
-  const latest = useLatest(callback);
-  useIonViewDidLeave(() => {
-    left.current = true;
-  });
-  useIonViewDidEnter(() => {
-    if (!left.current) return;
-    left.current = false;
-    latest.current();
-  });
-}
-
-/**
- * The data this page was opened with. Ionic may show a kept page again for a later push without
- * rendering it anew, so the data is read again each time the page comes into view.
- */
-export function useRouteExtra<T>(read: () => T | undefined): T | undefined {
-  const [extra, setExtra] = useState(read);
-  useIonViewWillEnter(() => setExtra(read()));
-  return extra;
-}
-
-const keys = new WeakMap<object, number>();
-let lastKey = 0;
-
-/**
- * One key per navigation's data: keying a form by it starts the form afresh (inputs, countdown)
- * when its page is opened with new data, while coming back to the page keeps its state.
- */
-export function extraKey(extra: object): number {
-  let key = keys.get(extra);
-  if (key === undefined) {
-    lastKey += 1;
-    key = lastKey;
-    keys.set(extra, key);
-  }
-  return key;
 }

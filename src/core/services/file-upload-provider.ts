@@ -1,4 +1,4 @@
-import { apiClientProvider } from '../di/core-providers';
+import { apiClientProvider } from '../network/api-providers';
 import { serviceEntry } from '../di/registry';
 import { FileUploadService } from './file-upload-service';
 

@@ -1,4 +1,5 @@
-import { apiClientProvider, loggerProvider, platformProvider, secureStorageServiceProvider } from '../di/core-providers';
+import { loggerProvider, platformProvider, secureStorageServiceProvider } from '../di/core-providers';
+import { apiClientProvider } from '../network/api-providers';
 import { notifierEntry, serviceEntry } from '../di/registry';
 import { playAlertTone } from './alert-tone';
 import { FcmService } from './fcm-service';

@@ -1,5 +1,6 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { Spinner } from './spinner';
 
 /** The form's main button; while busy a centred spinner stands in its place. */
 export function BusyButton({
@@ -22,7 +23,7 @@ export function BusyButton({
         className="busy-button__spinner"
         style={{ display: 'flex', justifyContent: 'center', padding: 12 }}
       >
-        <IonSpinner name="crescent" aria-label="Yükleniyor" />
+        <Spinner aria-label="Yükleniyor" />
       </div>
     );
   }

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { UNKNOWN_ERROR_MESSAGE } from '../error/failure';
 import './state-views.css';
+import { Spinner } from './spinner';
 
 /**
  * A centred spinner, the loading body of every screen; with a height, the spinner of one section
@@ -16,7 +17,7 @@ export function LoadingView({ height }: { height?: number } = {}) {
       role="progressbar"
       aria-label="Yükleniyor"
     >
-      <IonSpinner name="crescent" />
+      <Spinner />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { pathSegment } from '../../core/constants/api-constants';
+import { pathSegment } from '../../core/constants/path-segment';
 import { lazyPage, type PageRoute } from '../../core/router/page-route';
 
 /** The detail page of one order; the identifier is encoded like in the service paths. */

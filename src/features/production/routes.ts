@@ -1,4 +1,4 @@
-import { pathSegment } from '../../core/constants/api-constants';
+import { pathSegment } from '../../core/constants/path-segment';
 import { lazyPage, type PageRoute } from '../../core/router/page-route';
 import type { TurkeyDate } from '../../core/utils/api-date';
 // Not ApiDate itself: the route tables are part of the app's start, the calendar library is not.

@@ -1,13 +1,26 @@
+import { lazyModule } from '../../utils/lazy-module';
 import { lazyPushClient } from '../lazy-push-client';
-import type { Platform } from '../platform';
+import type { ImagePicker, PdfOutput, Platform } from '../platform';
 import { WebAppInfo } from './web-app-info';
 import { WebBoxStore } from './web-box-store';
-import { WebImagePicker } from './web-image-picker';
 import { WebLocalNotifications } from './web-local-notifications';
-import { WebPdfOutput } from './web-pdf-output';
 import { WebReachability } from './web-reachability';
 import { WebSecureStore } from './web-secure-store';
 import { WebUrlOpener } from './web-url-opener';
+
+// Printing, sharing and picking a picture run only when the user asks for them: their code comes
+// then (well inside the few seconds a tap lets a page open a file chooser or the share sheet).
+const pdfOutputCode = lazyModule(() => import('./web-pdf-output'));
+const imagePickerCode = lazyModule(() => import('./web-image-picker'));
+
+const pdfOutput: PdfOutput = {
+  print: async (bytes, jobName) => new (await pdfOutputCode.load()).WebPdfOutput().print(bytes, jobName),
+  share: async (bytes, fileName) => new (await pdfOutputCode.load()).WebPdfOutput().share(bytes, fileName),
+};
+
+const imagePicker: ImagePicker = {
+  pickFromGallery: async () => new (await imagePickerCode.load()).WebImagePicker().pickFromGallery(),
+};
 
 export function createWebPlatform(baseUrl: () => string): Platform {
   return {
@@ -17,10 +30,10 @@ export function createWebPlatform(baseUrl: () => string): Platform {
     reachability: new WebReachability(baseUrl),
     appInfo: new WebAppInfo(),
     urlOpener: new WebUrlOpener(),
-    pdfOutput: new WebPdfOutput(),
+    pdfOutput,
     // The stand-in's message channel is opened by the push set-up, after the first frame.
     push: lazyPushClient(async () => new (await import('./web-push-client')).WebPushClient(baseUrl)),
     localNotifications: new WebLocalNotifications(),
-    imagePicker: new WebImagePicker(),
+    imagePicker,
   };
 }

@@ -1,11 +1,11 @@
 import {
-  apiClientProvider,
   localStorageServiceProvider,
   networkInfoProvider,
   secureStorageServiceProvider,
 } from '../../../core/di/core-providers';
 import { cellEntry, notifierEntry, serviceEntry } from '../../../core/di/registry';
-import { AuthRemoteDataSourceImpl, type AuthRemoteDataSource } from '../data/auth-remote-data-source';
+import type { AuthRemoteDataSource } from '../data/auth-remote-data-source';
+import { LazyAuthRemoteDataSource } from '../data/lazy-auth-remote-data-source';
 import { AuthRepositoryImpl } from '../data/auth-repository-impl';
 import type { AuthRepository } from '../domain/auth-repository';
 import {
@@ -18,9 +18,17 @@ import {
 import { AuthNotifier } from './auth-notifier';
 import type { AuthState } from './auth-state';
 
+/** Built over the service's HTTP client once the first call needs it (start-up makes none). */
 export const authRemoteDataSourceProvider = serviceEntry<AuthRemoteDataSource>(
   'authRemoteDataSource',
-  (r) => new AuthRemoteDataSourceImpl(r.read(apiClientProvider)),
+  (r) =>
+    new LazyAuthRemoteDataSource(async () => {
+      const [{ AuthRemoteDataSourceImpl }, { apiClientProvider }] = await Promise.all([
+        import('../data/auth-remote-data-source'),
+        import('../../../core/network/api-providers'),
+      ]);
+      return new AuthRemoteDataSourceImpl(r.read(apiClientProvider));
+    }),
 );
 
 export const authRepositoryProvider = serviceEntry<AuthRepository>(

@@ -1,5 +1,6 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import './splash-screen.css';
+import { Spinner } from '../../../core/ui/spinner';
 
 /** Shown while the saved session is checked; the router leaves it as soon as that settles. */
 export function SplashScreen() {
@@ -12,7 +13,7 @@ export function SplashScreen() {
           </div>
           <h1 className="splash__title">Velotri Mutfak</h1>
           <p className="splash__subtitle">Mutfak Paneli</p>
-          <IonSpinner name="crescent" className="splash__spinner" />
+          <Spinner className="splash__spinner" />
         </div>
       </IonContent>
     </IonPage>

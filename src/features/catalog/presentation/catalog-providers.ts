@@ -1,4 +1,4 @@
-import { apiClientProvider } from '../../../core/di/core-providers';
+import { apiClientProvider } from '../../../core/network/api-providers';
 import { asyncEntry, serviceEntry } from '../../../core/di/registry';
 import {
   CatalogRemoteDataSourceImpl,

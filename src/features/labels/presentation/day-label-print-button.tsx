@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { lockClosedOutline, printOutline } from 'ionicons/icons';
 import { useRegistry } from '../../../core/di/registry-hooks';
 import { errorMessage } from '../../../core/ui/error-message';
@@ -9,6 +9,7 @@ import { formatCountdown } from '../domain/day-label-countdown';
 import { dayLabelsProvider, labelPrintServiceProvider, labelTemplateProvider } from './label-providers';
 import { useCutoffCountdown } from './use-cutoff-countdown';
 import './day-label-print-button.css';
+import { Spinner } from '../../../core/ui/spinner';
 
 const EMPTY_DAY =
   'Bu güne ait sipariş yok. Sepetler 16:00 kesiminde siparişe dönüşünce etiketler basılabilir.';
@@ -70,7 +71,7 @@ export function DayLabelPrintButton({
     >
       {printing.busy ? (
         <>
-          <IonSpinner name="crescent" className="day-label-button__spinner" aria-hidden="true" />
+          <Spinner className="day-label-button__spinner" aria-hidden="true" />
           Etiketler hazırlanıyor…
         </>
       ) : (

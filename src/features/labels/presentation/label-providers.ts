@@ -1,4 +1,5 @@
-import { apiClientProvider, platformProvider } from '../../../core/di/core-providers';
+import { platformProvider } from '../../../core/di/core-providers';
+import { apiClientProvider } from '../../../core/network/api-providers';
 import { asyncEntry, serviceEntry } from '../../../core/di/registry';
 import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import { orderRepositoryProvider } from '../../orders';

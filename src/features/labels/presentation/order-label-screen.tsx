@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { print, printOutline } from 'ionicons/icons';
 import { lastValue } from '../../../core/di/load-state';
 import { useLoad, useRegistry, useService } from '../../../core/di/registry-hooks';
@@ -14,6 +14,7 @@ import { LabelPackageCard } from './label-package-card';
 import { labelPrintServiceProvider, labelTemplateProvider, orderLabelProvider } from './label-providers';
 import { LabelSummaryCard } from './label-summary-card';
 import './order-label-screen.css';
+import { Spinner } from '../../../core/ui/spinner';
 
 /** One order as it will be labelled, with its print buttons. */
 export function OrderLabelScreen({ orderId }: { orderId: string }) {
@@ -77,7 +78,7 @@ export function OrderLabelScreen({ orderId }: { orderId: string }) {
         {canPrint && (
           <IonButton className="label-fab" onClick={onPrint} disabled={printing.busy} {...toastAnchor}>
             {printing.busy ? (
-              <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+              <Spinner slot="start" aria-hidden="true" />
             ) : (
               <IonIcon slot="start" icon={print} aria-hidden="true" />
             )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useRegistry } from '../../../core/di/registry-hooks';
-import { usePageReopened } from '../../../core/router/navigation';
+import { usePageReopened } from '../../../core/router/page-hooks';
 import { useLatest } from '../../../core/ui/use-latest';
 import { addCapabilityParams, capabilityCandidatesProvider } from '../../products';
 import { AddCapabilityScreen } from './add-capability-screen';

@@ -1,7 +1,7 @@
-import { IonButton, IonContent, IonPage, IonSearchbar, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSearchbar } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
-import { usePageAnswer, usePageReopened } from '../../../core/router/navigation';
+import { usePageAnswer, usePageReopened } from '../../../core/router/page-hooks';
 import { errorMessage } from '../../../core/ui/error-message';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
@@ -16,6 +16,7 @@ import {
 } from '../../products';
 import { DishThumbnail } from './dish-thumbnail';
 import './menu-screens.css';
+import { Spinner } from '../../../core/ui/spinner';
 
 /**
  * Adds a pool dish to the kitchen's offers, from all candidates or those of one product group;
@@ -91,11 +92,7 @@ export function AddCapabilityScreen({
                       )}
                     </span>
                     {adding === candidate.productId ? (
-                      <IonSpinner
-                        name="crescent"
-                        aria-label="Ekleniyor"
-                        className="add-capability__spinner"
-                      />
+                      <Spinner aria-label="Ekleniyor" className="add-capability__spinner" />
                     ) : (
                       <IonButton
                         fill="clear"

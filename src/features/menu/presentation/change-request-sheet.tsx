@@ -1,9 +1,10 @@
-import { IonButton, IonModal, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonModal, IonTextarea } from '@ionic/react';
 import { useService } from '../../../core/di/registry-hooks';
 import { useAction } from '../../../core/ui/use-action';
 import { DishPicker } from './dish-picker';
 import { menuChangeRequestsProvider, menuRepositoryProvider } from './menu-providers';
 import { changeRequestFor, slotPlaceLine, type SlotChoice } from './slot-picking';
+import { Spinner } from '../../../core/ui/spinner';
 
 /** The sheet's input; the picking screen keeps it while the add-dish page stands in the sheet's place. */
 export interface SheetDraft {
@@ -91,7 +92,7 @@ export function ChangeRequestSheet({
             if (chosen !== undefined) void submit.run(chosen);
           }}
         >
-          {submit.busy ? <IonSpinner name="crescent" aria-label="Gönderiliyor" /> : 'Talebi Gönder'}
+          {submit.busy ? <Spinner aria-label="Gönderiliyor" /> : 'Talebi Gönder'}
         </IonButton>
       </div>
     </IonModal>

@@ -10,7 +10,8 @@ import {
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useLoad, useRegistry, useService } from '../../../core/di/registry-hooks';
-import { useAppNavigation, usePageReopened } from '../../../core/router/navigation';
+import { useAppNavigation } from '../../../core/router/navigation';
+import { usePageReopened } from '../../../core/router/page-hooks';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
 import { useToasts } from '../../../core/ui/toasts';

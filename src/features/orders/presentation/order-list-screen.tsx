@@ -1,7 +1,8 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
-import { useAppNavigation, usePageReturn } from '../../../core/router/navigation';
+import { useAppNavigation } from '../../../core/router/navigation';
+import { usePageReturn } from '../../../core/router/page-hooks';
 import { orderDetailPath } from '../routes';
 import { OrderListBody } from './order-list-body';
 import { orderNotifierProvider } from './order-providers';

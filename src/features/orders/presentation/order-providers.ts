@@ -1,4 +1,5 @@
-import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
+import { networkInfoProvider } from '../../../core/di/core-providers';
+import { apiClientProvider } from '../../../core/network/api-providers';
 import { asyncEntry, notifierEntry, serviceEntry } from '../../../core/di/registry';
 import { OrderRemoteDataSourceImpl, type OrderRemoteDataSource } from '../data/order-remote-data-source';
 import { OrderRepositoryImpl } from '../data/order-repository-impl';

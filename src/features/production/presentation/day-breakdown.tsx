@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, lockClosed, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { loadedValue } from '../../../core/di/load-state';
@@ -9,6 +9,7 @@ import { isEmptyDay, type ProductionDayEntity } from '../domain/production-day-e
 import { BreakdownTable, plannedText } from './breakdown-table';
 import { productionDayProvider } from './production-providers';
 import './day-breakdown.css';
+import { Spinner } from '../../../core/ui/spinner';
 
 export interface DayBreakdownProps {
   /** The selected day of the calendar; the card keeps its tab when it changes. */
@@ -153,7 +154,7 @@ export function DayBreakdown({ date, onShiftDay, onOpenCompany }: DayBreakdownPr
       case 'loading':
         return (
           <div className="production-card__spinner" role="progressbar" aria-label="Yükleniyor">
-            <IonSpinner name="crescent" />
+            <Spinner />
           </div>
         );
       case 'error':

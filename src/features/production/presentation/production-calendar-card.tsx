@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { LoadState } from '../../../core/di/load-state';
 import { errorMessage } from '../../../core/ui/error-message';
@@ -6,6 +6,7 @@ import { formatTr, type TurkeyDate } from '../../../core/utils/api-date';
 import type { ProductionMonthEntity } from '../domain/production-month-entity';
 import { ProductionCalendar } from './production-calendar';
 import { monthTotalText } from './production-calendar-rules';
+import { Spinner } from '../../../core/ui/spinner';
 
 /** The month's header with its chevrons (always usable), and the grid and legend by the month's state. */
 export function ProductionCalendarCard({
@@ -49,7 +50,7 @@ function _body(
     case 'loading':
       return (
         <div className="production-card__spinner" role="progressbar" aria-label="Yükleniyor">
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       );
     case 'error':

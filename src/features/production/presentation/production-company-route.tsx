@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { routeExtra, useRouteExtra } from '../../../core/router/navigation';
+import { routeExtra } from '../../../core/router/navigation';
+import { useRouteExtra } from '../../../core/router/page-hooks';
 import { ErrorView } from '../../../core/ui/state-views';
 import { PageHeader } from '../../../core/ui/page-header';
 import { ApiDate } from '../../../core/utils/api-date';

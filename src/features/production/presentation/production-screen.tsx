@@ -2,7 +2,8 @@ import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, Ion
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestedProductionDateProvider } from '../../../core/di/core-providers';
 import { useListen, useLoad, useNotifier, useRegistry } from '../../../core/di/registry-hooks';
-import { useAppNavigation, usePageReturn } from '../../../core/router/navigation';
+import { useAppNavigation } from '../../../core/router/navigation';
+import { usePageReturn } from '../../../core/router/page-hooks';
 import { useLatest } from '../../../core/ui/use-latest';
 import type { TurkeyDate } from '../../../core/utils/api-date';
 import { productionCompanyPath } from '../routes';

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { apiClientProvider, networkInfoProvider } from '../../../core/di/core-providers';
+import { networkInfoProvider } from '../../../core/di/core-providers';
+import { apiClientProvider } from '../../../core/network/api-providers';
 import { override, Registry } from '../../../core/di/registry';
 import { makeClient, startHttpServer, type LocalServer } from '../../../testing';
 import { addCapability } from './add-capability';

@@ -12,7 +12,8 @@ import {
 import { add, informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
-import { useAppNavigation, usePageReturn } from '../../../core/router/navigation';
+import { useAppNavigation } from '../../../core/router/navigation';
+import { usePageReturn } from '../../../core/router/page-hooks';
 import { addCapabilityPath, productDetailPath } from '../routes';
 import { ProductListBody } from './product-list-body';
 import { ProductListHeader } from './product-list-header';

@@ -1,8 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { camera, star, storefront } from 'ionicons/icons';
 import { useState } from 'react';
 import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
 import { ratingText } from './profile-validation';
+import { Spinner } from '../../../core/ui/spinner';
 
 /** The logo (or the shop-front icon), the camera button, the kitchen's name and its rating. */
 export function ProfileHeader({
@@ -41,7 +42,7 @@ export function ProfileHeader({
           onClick={onUpload}
         >
           {uploading ? (
-            <IonSpinner name="crescent" aria-label="Logo yükleniyor" />
+            <Spinner aria-label="Logo yükleniyor" />
           ) : (
             <IonIcon icon={camera} aria-hidden="true" />
           )}

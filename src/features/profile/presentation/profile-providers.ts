@@ -1,8 +1,5 @@
-import {
-  apiClientProvider,
-  networkInfoProvider,
-  secureStorageServiceProvider,
-} from '../../../core/di/core-providers';
+import { networkInfoProvider, secureStorageServiceProvider } from '../../../core/di/core-providers';
+import { apiClientProvider } from '../../../core/network/api-providers';
 import { fileUploadServiceProvider } from '../../../core/services/file-upload-provider';
 import { notifierEntry, serviceEntry } from '../../../core/di/registry';
 import {

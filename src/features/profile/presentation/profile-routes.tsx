@@ -1,5 +1,6 @@
 import { Navigate } from 'react-router-dom';
-import { extraKey, routeExtra, useRouteExtra } from '../../../core/router/navigation';
+import { routeExtra } from '../../../core/router/navigation';
+import { extraKey, useRouteExtra } from '../../../core/router/page-hooks';
 import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
 import { profileEditPath, profilePath } from '../routes';
 import { EditProfileScreen } from './edit-profile-screen';
