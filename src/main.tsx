@@ -8,6 +8,7 @@ import './core/theme/app-theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
+import { enterInitialLocation } from './app/router-provider';
 import { installOverlayHistory } from './app/overlay-history';
 import { runWhenIdle } from './app/when-idle';
 import { localStorageServiceProvider, platformProvider } from './core/di/core-providers';
@@ -53,7 +54,8 @@ async function main(): Promise<void> {
     override(localStorageServiceProvider, localStorage),
     override(platformProvider, platform),
   ]);
-  // 7. The app.
+  // 7. The app, at the router's initial location.
+  enterInitialLocation(registry);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RegistryScope registry={registry}>

@@ -1,4 +1,4 @@
-import { serviceEntry } from '../core/di/registry';
+import { type Registry, serviceEntry } from '../core/di/registry';
 import { shellPath } from '../core/router/shell-path';
 import { AuthPaths, authNotifierProvider } from '../features/auth';
 import { pageRoutes } from './app-routes';
@@ -46,3 +46,16 @@ export const routerProvider = serviceEntry<AppRouter>('router', (r) =>
     typeof window === 'undefined' ? undefined : requestedLocation(window.location, pageRoutes),
   ),
 );
+
+/**
+ * Puts the router's initial location in the address bar before the router is drawn; the address
+ * the app was opened at is kept by the router (for after the session check) as it is read here.
+ * Drawn at that address, the routes would only redirect to the splash screen: one more pass of
+ * the router and its pages before the first screen.
+ */
+export function enterInitialLocation(registry: Registry, win: Window = window): void {
+  const { initialLocation } = registry.read(routerProvider);
+  const { pathname, search, hash } = win.location;
+  if (pathname + search + hash !== initialLocation)
+    win.history.replaceState(win.history.state, '', initialLocation);
+}

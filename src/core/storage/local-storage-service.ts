@@ -24,9 +24,12 @@ export class LocalStorageService {
   constructor(private readonly boxStore: BoxStore) {}
 
   async init(): Promise<void> {
-    const user = await this.boxStore.openBox(BoxNames.user);
-    const settings = await this.boxStore.openBox(BoxNames.settings);
-    const cache = await this.boxStore.openBox(BoxNames.cache);
+    // Side by side: each is one read of the device store, and start-up waits for all three.
+    const [user, settings, cache] = await Promise.all([
+      this.boxStore.openBox(BoxNames.user),
+      this.boxStore.openBox(BoxNames.settings),
+      this.boxStore.openBox(BoxNames.cache),
+    ]);
     this.boxes = { user, settings, cache };
   }
 
