@@ -1,7 +1,7 @@
 import { loadingState, type LoadState } from './load-state';
 import { Cell, type StateListener, StateNotifier } from './state-notifier';
 import { lazyModule } from '../utils/lazy-module';
-import { CODE_ARRIVAL_TIMEOUT_MS, codeArrival } from '../utils/code-arrival';
+import { codeArrival } from '../utils/code-arrival';
 
 export interface ServiceEntry<T> {
   readonly kind: 'service';
@@ -310,7 +310,7 @@ export class Registry {
     // Code that did not arrive is as good as an unreachable network for the watchers.
     this.engineArrival = codeArrival(
       (this.options.asyncEngine ?? loadAsyncEngine)(),
-      this.options.asyncEngineTimeoutMs ?? CODE_ARRIVAL_TIMEOUT_MS,
+      this.options.asyncEngineTimeoutMs,
     ).then(
       (module) => this.arrive(module),
       (error: unknown) => {

@@ -7,6 +7,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 import { lazyModule } from '../utils/lazy-module';
+import { CODE_ARRIVAL_TIMEOUT_MS } from '../utils/code-arrival';
 import { withinTime } from '../utils/within-time';
 
 /**
@@ -40,9 +41,6 @@ export class HttpClientLoadError extends Error {
     this.name = 'HttpClientLoadError';
   }
 }
-
-/** As long as a request may wait for its reply: a stalled chunk must not keep a screen waiting forever. */
-const LOAD_TIMEOUT_MS = 30_000;
 
 /**
  * axios, loaded once for the whole app. It is not part of the first start: the login screen draws
@@ -81,7 +79,7 @@ export class HttpClient {
 
   constructor(
     private readonly createInstance: AxiosFactory = createAxios,
-    private readonly loadTimeoutMs = LOAD_TIMEOUT_MS,
+    private readonly loadTimeoutMs = CODE_ARRIVAL_TIMEOUT_MS,
   ) {}
 
   /**

@@ -10,16 +10,16 @@ import { WebUrlOpener } from './web-url-opener';
 
 // Printing, sharing and picking a picture run only when the user asks for them: their code comes
 // then (well inside the few seconds a tap lets a page open a file chooser or the share sheet).
-const pdfOutputCode = lazyModule(() => import('./web-pdf-output'));
-const imagePickerCode = lazyModule(() => import('./web-image-picker'));
+const pdfOutputCode = lazyModule(async () => new (await import('./web-pdf-output')).WebPdfOutput());
+const imagePickerCode = lazyModule(async () => new (await import('./web-image-picker')).WebImagePicker());
 
 const pdfOutput: PdfOutput = {
-  print: async (bytes, jobName) => new (await pdfOutputCode.load()).WebPdfOutput().print(bytes, jobName),
-  share: async (bytes, fileName) => new (await pdfOutputCode.load()).WebPdfOutput().share(bytes, fileName),
+  print: async (bytes, jobName) => (await pdfOutputCode.load()).print(bytes, jobName),
+  share: async (bytes, fileName) => (await pdfOutputCode.load()).share(bytes, fileName),
 };
 
 const imagePicker: ImagePicker = {
-  pickFromGallery: async () => new (await imagePickerCode.load()).WebImagePicker().pickFromGallery(),
+  pickFromGallery: async () => (await imagePickerCode.load()).pickFromGallery(),
 };
 
 export function createWebPlatform(baseUrl: () => string): Platform {
