@@ -419,6 +419,9 @@ test.describe('the monthly chart', () => {
 
   const chart = (page: Page) => chartCard(page).locator('svg');
   const bars = (page: Page) => chart(page).locator('[data-role="bar"]');
+  // As drawn: the computed colours of the brand green and orange.
+  const GREEN = 'rgb(124, 179, 66)';
+  const ORANGE = 'rgb(211, 84, 0)';
 
   test('a leap February with a day 31: 29 slots, the bars where the layout puts them, tap to select and clear', async ({
     page,
@@ -441,7 +444,7 @@ test.describe('the monthly chart', () => {
     const left = (day: number) => slot * (day - 1) + slot / 2 - barWidth / 2;
     const h = (portions: number) => (144 * portions) / 30;
     const expected = [
-      { day: 5, kind: 'planned', x: left(5), y: 144 - h(7), height: h(7), rounded: 'true', fill: '#D35400' },
+      { day: 5, kind: 'planned', x: left(5), y: 144 - h(7), height: h(7), rounded: 'true', fill: ORANGE },
       {
         day: 12,
         kind: 'confirmed',
@@ -449,7 +452,7 @@ test.describe('the monthly chart', () => {
         y: 144 - h(18),
         height: h(18),
         rounded: 'false',
-        fill: '#7CB342',
+        fill: GREEN,
       },
       {
         day: 12,
@@ -458,7 +461,7 @@ test.describe('the monthly chart', () => {
         y: 144 - h(18) - 2 - h(12),
         height: h(12),
         rounded: 'true',
-        fill: '#D35400',
+        fill: ORANGE,
       },
       {
         day: 29,
@@ -467,7 +470,7 @@ test.describe('the monthly chart', () => {
         y: 144 - h(3),
         height: h(3),
         rounded: 'true',
-        fill: '#7CB342',
+        fill: GREEN,
       },
     ];
     const drawn = await bars(page).evaluateAll((elements) =>
@@ -479,7 +482,7 @@ test.describe('the monthly chart', () => {
         width: Number(e.getAttribute('data-width')),
         height: Number(e.getAttribute('data-height')),
         rounded: e.getAttribute('data-rounded'),
-        fill: e.getAttribute('fill'),
+        fill: getComputedStyle(e).fill,
         opacity: e.getAttribute('fill-opacity'),
       })),
     );
@@ -524,6 +527,29 @@ test.describe('the monthly chart', () => {
     await chart(page).click({ position: { x: slot * 11 + 1, y: 20 } });
     await expect(chartCard(page).locator('[data-role="selection"]')).toHaveCount(0);
     expect(await opacities()).toEqual(['5:null', '12:null', '12:null', '29:null']);
+  });
+
+  test('under "more contrast" the bars and labels take the darker shades of the theme', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await service.fault({
+      path: PATHS.month,
+      status: 200,
+      body: { data: leapFebruary, message: '', resultStatus: 1 },
+      times: 5,
+    });
+    await signIn();
+    await expect(bars(page)).toHaveCount(4);
+    const colours = (role: string, property: 'fill' | 'stroke') =>
+      chart(page)
+        .locator(`[data-role="${role}"]`)
+        .evaluateAll((e, p) => [...new Set(e.map((n) => getComputedStyle(n)[p]))], property);
+    expect(await colours('bar', 'fill')).toEqual(['rgb(169, 67, 0)', 'rgb(74, 107, 40)']);
+    expect(await colours('day-number', 'fill')).toEqual(['rgb(98, 98, 98)']);
+    expect(await colours('grid-label', 'fill')).toEqual(['rgb(98, 98, 98)']);
   });
 
   test('a month without production: no bars, both grid labels 1', async ({ page, service, signIn }) => {

@@ -99,7 +99,7 @@ export function MonthlyProductionChart({ month }: { month: ProductionMonthEntity
                 x2={width}
                 y1={line.y}
                 y2={line.y}
-                stroke={GRID_COLOR}
+                style={{ stroke: GRID_COLOR }}
                 strokeWidth={1}
               />
             ))}
@@ -113,7 +113,7 @@ export function MonthlyProductionChart({ month }: { month: ProductionMonthEntity
                 y={label.y}
                 dominantBaseline="hanging"
                 fontSize={9}
-                fill={CHART_TEXT_COLOR}
+                style={{ fill: CHART_TEXT_COLOR }}
               >
                 {label.text}
               </text>
@@ -130,7 +130,7 @@ export function MonthlyProductionChart({ month }: { month: ProductionMonthEntity
                 data-height={segment.height}
                 data-rounded={segment.rounded}
                 d={segmentPath(segment)}
-                fill={segment.fill}
+                style={{ fill: segment.fill }}
                 fillOpacity={segment.dimmed ? DIMMED_OPACITY : undefined}
               />
             ))}
@@ -144,7 +144,7 @@ export function MonthlyProductionChart({ month }: { month: ProductionMonthEntity
                 y={number.y}
                 dominantBaseline="hanging"
                 fontSize={9}
-                fill={CHART_TEXT_COLOR}
+                style={{ fill: CHART_TEXT_COLOR }}
               >
                 {number.text}
               </text>

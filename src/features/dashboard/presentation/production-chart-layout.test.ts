@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CONFIRMED_COLOR,
+  PLANNED_COLOR,
   chartLayout,
   dayAt,
   daysInMonth,
@@ -88,7 +90,7 @@ describe('bars', () => {
         height: 36,
         rounded: true,
         radius: 2.75,
-        fill: '#D35400',
+        fill: PLANNED_COLOR,
         dimmed: false,
       },
     ]);
@@ -102,7 +104,7 @@ describe('bars', () => {
       y: 144 - 129.6,
       height: 129.6,
       rounded: false,
-      fill: '#7CB342',
+      fill: CONFIRMED_COLOR,
     });
     expect(orange.y + orange.height).toBeCloseTo(green.y - 2, 10);
     expect(orange).toMatchObject({ height: 14.4, rounded: true });

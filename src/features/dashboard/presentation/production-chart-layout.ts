@@ -3,13 +3,14 @@
  * width and the selected day, so the drawing and the tap mapping can be tested without a screen.
  * Coordinates are CSS pixels with y growing downwards; a text's y is its top.
  */
-import { AppColors } from '../../../core/theme/app-colors';
+import { ThemeColor } from '../../../core/theme/app-colors';
 
 export const CHART_HEIGHT = 160;
-export const CONFIRMED_COLOR = AppColors.primary;
-export const PLANNED_COLOR = AppColors.secondary;
-export const GRID_COLOR = AppColors.mutedFill;
-export const CHART_TEXT_COLOR = AppColors.hint;
+// The theme's variables, not their values: under "more contrast" the chart darkens with the rest.
+export const CONFIRMED_COLOR = ThemeColor.primary;
+export const PLANNED_COLOR = ThemeColor.secondary;
+export const GRID_COLOR = ThemeColor.mutedFill;
+export const CHART_TEXT_COLOR = ThemeColor.hint;
 export const DIMMED_OPACITY = 0.35;
 
 const DAY_STRIP = 16;
