@@ -6,3 +6,4 @@ export * from './local-server';
 export * from './memory-platform';
 export * from './test-client';
 export * from './memory-push';
+export * from './network';

@@ -1,40 +1,33 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDate } from '../../../core/utils/api-date';
-import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
-import { makeClient, startHttpServer, type LocalServer } from '../../../testing';
-import type { NetworkInfo } from '../../../core/network/network-info';
+import {
+  failureOf,
+  type LocalServer,
+  makeClient,
+  startHttpServer,
+  switchableNetwork,
+} from '../../../testing';
 import { CreateChangeRequestModel } from '../domain/create-change-request-model';
 import { MenuRemoteDataSourceImpl } from './menu-remote-data-source';
 import { MenuRepositoryImpl } from './menu-repository-impl';
 
 let server: LocalServer;
-let online: boolean | 'broken' = true;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return online === 'broken' ? Promise.reject(new Error('probe')) : Promise.resolve(online);
-  },
-};
+const network = switchableNetwork();
 let repository: MenuRepositoryImpl;
 
 beforeAll(async () => {
   server = await startHttpServer();
   repository = new MenuRepositoryImpl(
     new MenuRemoteDataSourceImpl(makeClient(server.url, 'tkn').api),
-    networkInfo,
+    network.info,
   );
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  online = true;
+  network.state = true;
   server.requests.length = 0;
 });
-
-const failureOf = (result: Result<unknown>): Failure | undefined =>
-  result.fold(
-    (failure) => failure,
-    () => undefined,
-  );
 
 const model = new CreateChangeRequestModel({
   planDate: ApiDate.day(2026, 12, 21),
@@ -53,7 +46,7 @@ const operations: readonly (readonly [string, () => Promise<Result<unknown>>])[]
 
 describe.each([false, 'broken'] as const)('offline (%s)', (state) => {
   it.each(operations)('%s answers the network failure and sends nothing', async (_name, call) => {
-    online = state;
+    network.state = state;
     const failure = failureOf(await call());
     expect([failure?.kind, failure?.message]).toEqual(['NetworkFailure', 'İnternet bağlantısı yok']);
     expect(server.requests).toEqual([]);

@@ -1,35 +1,23 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
-import type { NetworkInfo } from '../../../core/network/network-info';
-import { envelope, makeClient, withHttpServer } from '../../../testing';
+import { envelope, failureOf, makeClient, switchableNetwork, withHttpServer } from '../../../testing';
 import { OrderRemoteDataSourceImpl } from './order-remote-data-source';
 import { OrderRepositoryImpl } from './order-repository-impl';
 
 const service = withHttpServer(() => ({ json: envelope(true) }));
-let online = true;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return Promise.resolve(online);
-  },
-};
+const network = switchableNetwork();
 let repository: OrderRepositoryImpl;
 
 beforeAll(async () => {
   repository = new OrderRepositoryImpl(
     new OrderRemoteDataSourceImpl(makeClient(service.url).api),
-    networkInfo,
+    network.info,
   );
 });
 beforeEach(() => {
-  online = true;
+  network.state = true;
 });
 
-const failureOf = (result: Result<unknown>): Failure | undefined =>
-  result.fold(
-    (failure) => failure,
-    () => undefined,
-  );
 const valueOf = <T>(result: Result<T>): T =>
   result.fold(
     (failure) => {
@@ -48,7 +36,7 @@ const operations: readonly (readonly [string, () => Promise<Result<unknown>>])[]
 
 describe('offline', () => {
   it.each(operations)('%s answers the network failure and sends nothing', async (_name, call) => {
-    online = false;
+    network.state = false;
     const failure = failureOf(await call());
     expect([failure?.kind, failure?.message]).toEqual(['NetworkFailure', 'İnternet bağlantısı yok']);
     expect(service.requests).toEqual([]);

@@ -1,39 +1,32 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Failure } from '../../../core/error/failure';
-import type { Result } from '../../../core/error/result';
-import { makeClient, startHttpServer, type LocalServer } from '../../../testing';
-import type { NetworkInfo } from '../../../core/network/network-info';
+import {
+  failureOf,
+  type LocalServer,
+  makeClient,
+  startHttpServer,
+  switchableNetwork,
+} from '../../../testing';
 import { ApiDate } from '../../../core/utils/api-date';
 import { ProductionRemoteDataSourceImpl } from './production-remote-data-source';
 import { ProductionRepositoryImpl } from './production-repository-impl';
 
 let server: LocalServer;
-let online: boolean | 'broken' = true;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return online === 'broken' ? Promise.reject(new Error('probe')) : Promise.resolve(online);
-  },
-};
+const network = switchableNetwork();
 let repository: ProductionRepositoryImpl;
 
 beforeAll(async () => {
   server = await startHttpServer();
   repository = new ProductionRepositoryImpl(
     new ProductionRemoteDataSourceImpl(makeClient(server.url, 'tkn').api),
-    networkInfo,
+    network.info,
   );
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  online = true;
+  network.state = true;
   server.requests.length = 0;
 });
 
-const failureOf = (result: Result<unknown>): Failure | undefined =>
-  result.fold(
-    (failure) => failure,
-    () => undefined,
-  );
 const day = ApiDate.day(2026, 5, 15);
 const operations = [
   ['getMonth', () => repository.getMonth(2026, 5)],
@@ -43,7 +36,7 @@ const operations = [
 
 describe.each([false, 'broken'] as const)('offline (%s)', (state) => {
   it.each(operations)('%s answers the network failure and sends nothing', async (_name, call) => {
-    online = state;
+    network.state = state;
     expect(failureOf(await call())).toMatchObject({
       kind: 'NetworkFailure',
       message: 'İnternet bağlantısı yok',

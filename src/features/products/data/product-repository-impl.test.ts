@@ -1,30 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
-import { makeClient, startHttpServer, type LocalServer } from '../../../testing';
-import type { NetworkInfo } from '../../../core/network/network-info';
+import { type LocalServer, makeClient, startHttpServer, switchableNetwork } from '../../../testing';
 import { ProductRemoteDataSourceImpl } from './product-remote-data-source';
 import { ProductRepositoryImpl } from './product-repository-impl';
 
 let server: LocalServer;
-let online = true;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return Promise.resolve(online);
-  },
-};
+const network = switchableNetwork();
 let repository: ProductRepositoryImpl;
 
 beforeAll(async () => {
   server = await startHttpServer();
   repository = new ProductRepositoryImpl(
     new ProductRemoteDataSourceImpl(makeClient(server.url, 'tok').api),
-    networkInfo,
+    network.info,
   );
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  online = true;
+  network.state = true;
   server.requests.length = 0;
 });
 
@@ -47,7 +41,7 @@ const operations: readonly (readonly [string, () => Promise<Result<unknown>>])[]
 
 describe('offline', () => {
   it.each(operations)('%s answers the network failure and sends nothing', async (_name, call) => {
-    online = false;
+    network.state = false;
     expect(failureOf(await call())).toEqual(['NetworkFailure', 'İnternet bağlantısı yok']);
     expect(server.requests).toEqual([]);
   });

@@ -1,8 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
-import { makeClient, startHttpServer, type LocalServer, MemorySecureStore } from '../../../testing';
-import type { NetworkInfo } from '../../../core/network/network-info';
+import {
+  type LocalServer,
+  makeClient,
+  MemorySecureStore,
+  startHttpServer,
+  switchableNetwork,
+} from '../../../testing';
 import { FileUploadService } from '../../../core/services/file-upload-service';
 import { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import { UpdateProfileRequest } from '../domain/update-profile-request';
@@ -10,14 +15,9 @@ import { ProfileRemoteDataSourceImpl } from './profile-remote-data-source';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 let server: LocalServer;
-let online = true;
+const network = switchableNetwork();
 let secure: MemorySecureStore;
 let repository: ProfileRepositoryImpl;
-const networkInfo: NetworkInfo = {
-  get isConnected() {
-    return Promise.resolve(online);
-  },
-};
 const picture = { bytes: new TextEncoder().encode('PNG'), path: 'logo.png', mimeType: 'image/png' };
 
 beforeAll(async () => {
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  online = true;
+  network.state = true;
   server.requests.length = 0;
   server.handle(() => ({ json: { resultStatus: 1, data: true } }));
   secure = new MemorySecureStore();
@@ -33,7 +33,7 @@ beforeEach(async () => {
   const api = makeClient(server.url).api;
   repository = new ProfileRepositoryImpl(
     new ProfileRemoteDataSourceImpl(api, new FileUploadService(api)),
-    networkInfo,
+    network.info,
     new SecureStorageService(secure),
   );
 });
@@ -63,7 +63,7 @@ describe('without a connection', () => {
     ['changePassword', () => repository.changePassword('eski', 'yeni123')],
     ['uploadLogo', () => repository.uploadLogo(picture)],
   ])('%s answers the network failure and sends nothing', async (_name, call) => {
-    online = false;
+    network.state = false;
     expect(failureOf(await call())).toEqual(['NetworkFailure', 'İnternet bağlantısı yok']);
     expect(server.requests).toEqual([]);
   });
