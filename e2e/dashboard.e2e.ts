@@ -417,6 +417,14 @@ test.describe('the monthly chart', () => {
     totalCompanies: 2,
   };
 
+  /** The month the service answers for the chart, for every load the test makes. */
+  const serveMonth = (service: ServiceControls, month: object) =>
+    service.fault({
+      path: PATHS.month,
+      status: 200,
+      body: { data: month, message: '', resultStatus: 1 },
+      times: 5,
+    });
   const chart = (page: Page) => chartCard(page).locator('svg');
   const bars = (page: Page) => chart(page).locator('[data-role="bar"]');
   // As drawn: the computed colours of the brand green and orange.
@@ -428,12 +436,7 @@ test.describe('the monthly chart', () => {
     service,
     signIn,
   }) => {
-    await service.fault({
-      path: PATHS.month,
-      status: 200,
-      body: { data: leapFebruary, message: '', resultStatus: 1 },
-      times: 5,
-    });
+    await serveMonth(service, leapFebruary);
     await signIn();
     await expect(tile(page, 'Bu Ay Menü')).toHaveText('4');
     await chart(page).scrollIntoViewIfNeeded();
@@ -535,12 +538,7 @@ test.describe('the monthly chart', () => {
     signIn,
   }) => {
     await page.emulateMedia({ contrast: 'more' });
-    await service.fault({
-      path: PATHS.month,
-      status: 200,
-      body: { data: leapFebruary, message: '', resultStatus: 1 },
-      times: 5,
-    });
+    await serveMonth(service, leapFebruary);
     await signIn();
     await expect(bars(page)).toHaveCount(4);
     const colours = (role: string, property: 'fill' | 'stroke') =>
@@ -553,12 +551,7 @@ test.describe('the monthly chart', () => {
   });
 
   test('a month without production: no bars, both grid labels 1', async ({ page, service, signIn }) => {
-    await service.fault({
-      path: PATHS.month,
-      status: 200,
-      body: { data: { year: 2026, month: 12, days: {} }, message: '', resultStatus: 1 },
-      times: 5,
-    });
+    await serveMonth(service, { year: 2026, month: 12, days: {} });
     await signIn();
     await expect(chart(page).locator('[data-role="grid-label"]')).toHaveText(['1', '1']);
     await expect(bars(page)).toHaveCount(0);

@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { FormField, type FormFieldProps } from '../../../core/ui/form-field';
 import type { FieldCheck } from './product-dialog-input';
 import { type FormDialog, type FormDialogProps, useFormDialog } from './use-form-dialog';
 
 /** What tells one single-field product dialog from another. */
-export interface FieldDialogSpec<P extends { readonly productName: string }> {
+export interface FieldDialogContent<P extends { readonly productName: string }> {
   readonly title: string;
   readonly saveLabel: string;
   readonly field: Pick<FormFieldProps, 'label' | 'placeholder' | 'icon' | 'inputMode' | 'name' | 'filter'>;
@@ -18,28 +18,32 @@ export interface FieldDialogSpec<P extends { readonly productName: string }> {
 
 interface Opened<P extends { readonly productName: string }> {
   readonly params: P;
-  readonly spec: FieldDialogSpec<P>;
+  readonly content: FieldDialogContent<P>;
 }
 
-/** A dialog with one number field for a product: answers the checked number, or null. */
+/**
+ * A dialog with one number field for a product: answers the checked number, or null. `content` is
+ * a constant of the dialog's module, so `ask` keeps its identity like `useFormDialog`'s.
+ */
 export function useFieldDialog<P extends { readonly productName: string }>(
-  spec: FieldDialogSpec<P>,
+  content: FieldDialogContent<P>,
 ): FormDialog<P, number> {
-  const dialog = useFormDialog<Opened<P>, number>(spec.title, FieldForm);
-  return { element: dialog.element, ask: (params) => dialog.ask({ params, spec }) };
+  const { element, ask } = useFormDialog<Opened<P>, number>(content.title, FieldForm);
+  const askFor = useCallback((params: P) => ask({ params, content }), [ask, content]);
+  return { element, ask: askFor };
 }
 
 function FieldForm<P extends { readonly productName: string }>({
-  params: { params, spec },
+  params: { params, content },
   inputRef,
   onCancel,
   onAnswer,
 }: FormDialogProps<Opened<P>, number>) {
-  const [text, setText] = useState(() => spec.initialText(params));
+  const [text, setText] = useState(() => content.initialText(params));
   const [error, setError] = useState<string | undefined>(undefined);
 
   const save = () => {
-    const check = spec.check(text);
+    const check = content.check(text);
     if (check.ok) onAnswer(check.value);
     else setError(check.message);
   };
@@ -53,15 +57,15 @@ function FieldForm<P extends { readonly productName: string }>({
         save();
       }}
     >
-      <h2 className="product-dialog__title">{spec.title}</h2>
+      <h2 className="product-dialog__title">{content.title}</h2>
       <p className="product-dialog__name">{params.productName}</p>
-      <FormField {...spec.field} value={text} onChange={setText} error={error} inputRef={inputRef} />
-      {spec.note(params)}
+      <FormField {...content.field} value={text} onChange={setText} error={error} inputRef={inputRef} />
+      {content.note(params)}
       <div className="product-dialog__buttons">
         <IonButton fill="clear" color="medium" onClick={onCancel}>
           İptal
         </IonButton>
-        <IonButton type="submit">{spec.saveLabel}</IonButton>
+        <IonButton type="submit">{content.saveLabel}</IonButton>
       </div>
     </form>
   );

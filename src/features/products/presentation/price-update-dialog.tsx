@@ -1,5 +1,5 @@
 import { money } from '../../../core/ui/money-text';
-import { useFieldDialog } from './field-dialog';
+import { type FieldDialogContent, useFieldDialog } from './field-dialog';
 import { checkPrice, cutPriceText, priceFieldText } from './product-dialog-input';
 import type { FormDialog } from './use-form-dialog';
 
@@ -9,14 +9,16 @@ export interface PriceDialogParams {
   readonly productName: string;
 }
 
+const PRICE_DIALOG: FieldDialogContent<PriceDialogParams> = {
+  title: 'Satış Fiyatı Güncelle',
+  saveLabel: 'Kaydet',
+  field: { label: 'Satış Fiyatı (TL)', inputMode: 'decimal', name: 'salePrice', filter: cutPriceText },
+  initialText: (params) => priceFieldText(params.salePrice),
+  check: checkPrice,
+  note: (params) => <p className="product-dialog__note">Maliyetiniz: {money(params.supplierPrice)}</p>,
+};
+
 /** "Satış Fiyatı Güncelle": answers the new sales price, or null. */
 export function usePriceUpdateDialog(): FormDialog<PriceDialogParams, number> {
-  return useFieldDialog<PriceDialogParams>({
-    title: 'Satış Fiyatı Güncelle',
-    saveLabel: 'Kaydet',
-    field: { label: 'Satış Fiyatı (TL)', inputMode: 'decimal', name: 'salePrice', filter: cutPriceText },
-    initialText: (params) => priceFieldText(params.salePrice),
-    check: checkPrice,
-    note: (params) => <p className="product-dialog__note">Maliyetiniz: {money(params.supplierPrice)}</p>,
-  });
+  return useFieldDialog(PRICE_DIALOG);
 }
