@@ -3,6 +3,11 @@
  * the CPU slowed four times (a mid-range phone), for the app and the bare reference app, each
  * served by the stand-in. The runs alternate (app, reference, app, …) so that a busy moment of
  * the machine falls on both; prints the medians, the spreads and the ratio.
+ *
+ * The figure is the test driver's: it asks for the button right after the page's load event and
+ * then in widening steps (up to half a second), so it moves in those steps. The page's own record
+ * is printed beside it: the first animation frame in which the button is laid out and not hidden,
+ * on the page's clock from the start of navigation.
  */
 import { chromium, devices, type Browser } from 'playwright-core';
 import { buildService } from '../service/app';
@@ -11,6 +16,26 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { APP_DIST, buildBoth, ratio, REFERENCE_DIST } from './builds';
 
 const RUNS = 9;
+const BUTTON_TEXT = 'Giriş Yap';
+
+// Runs in the page before its own scripts. Ionic's button draws its native button in its shadow
+// root once defined; until then it is hidden.
+const RECORD_BUTTON_SHOWN = `(() => {
+  const shown = () => {
+    for (const host of document.querySelectorAll('ion-button, button')) {
+      if (host.textContent.trim() !== ${JSON.stringify(BUTTON_TEXT)}) continue;
+      const target = (host.shadowRoot && host.shadowRoot.querySelector('button')) || host;
+      const box = target.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(target).visibility === 'visible') return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (shown()) window.__buttonShownAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
 
 async function serve(staticDir: string) {
   const service = await buildService({ mode: 'test', staticDir });
@@ -19,16 +44,26 @@ async function serve(staticDir: string) {
   return { service, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` };
 }
 
-async function coldStart(browser: Browser, url: string): Promise<number> {
+interface ColdStart {
+  /** When the test driver found the button visible, from the start of navigation. */
+  readonly found: number;
+  /** The page's own record of the first frame with the button on screen. */
+  readonly shown: number;
+}
+
+async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'tr-TR' });
+  await context.addInitScript(RECORD_BUTTON_SHOWN);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const started = performance.now();
     await page.goto(url);
-    await page.getByRole('button', { name: 'Giriş Yap' }).waitFor({ state: 'visible' });
-    return performance.now() - started;
+    await page.getByRole('button', { name: BUTTON_TEXT }).waitFor({ state: 'visible' });
+    const found = performance.now() - started;
+    const shown = await page.waitForFunction(() => (window as { __buttonShownAt?: number }).__buttonShownAt);
+    return { found, shown: (await shown.jsonValue()) as number };
   } finally {
     await context.close();
   }
@@ -49,8 +84,8 @@ export async function run(): Promise<void> {
     executablePath: findChromium() as string,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const appTimes: number[] = [];
-  const referenceTimes: number[] = [];
+  const appTimes: ColdStart[] = [];
+  const referenceTimes: ColdStart[] = [];
   try {
     // One unmeasured load each, so that neither pays for the browser's own first start.
     await coldStart(browser, app.url);
@@ -64,10 +99,16 @@ export async function run(): Promise<void> {
     await app.service.close();
     await reference.service.close();
   }
-  const a = summary(appTimes);
-  const r = summary(referenceTimes);
+  const a = summary(appTimes.map((t) => t.found));
+  const r = summary(referenceTimes.map((t) => t.found));
   console.log(`login button visible, cold, 4x CPU throttling, ${RUNS} alternating runs each:`);
   console.log(`  app       ${a.text}`);
   console.log(`  reference ${r.text}`);
   console.log(`  ratio ${ratio(a.median, r.median)}  (goal ≤ 1.15×)`);
+  const aShown = summary(appTimes.map((t) => t.shown));
+  const rShown = summary(referenceTimes.map((t) => t.shown));
+  console.log(`  the page's own record, first frame with the button, from navigation start:`);
+  console.log(`    app       ${aShown.text}`);
+  console.log(`    reference ${rShown.text}`);
+  console.log(`    ratio ${ratio(aShown.median, rShown.median)}`);
 }
