@@ -99,16 +99,15 @@ export async function run(): Promise<void> {
     await app.service.close();
     await reference.service.close();
   }
-  const a = summary(appTimes.map((t) => t.found));
-  const r = summary(referenceTimes.map((t) => t.found));
+  const print = (indent: string, pick: (t: ColdStart) => number, goal = '') => {
+    const a = summary(appTimes.map(pick));
+    const r = summary(referenceTimes.map(pick));
+    console.log(`${indent}app       ${a.text}`);
+    console.log(`${indent}reference ${r.text}`);
+    console.log(`${indent}ratio ${ratio(a.median, r.median)}${goal}`);
+  };
   console.log(`login button visible, cold, 4x CPU throttling, ${RUNS} alternating runs each:`);
-  console.log(`  app       ${a.text}`);
-  console.log(`  reference ${r.text}`);
-  console.log(`  ratio ${ratio(a.median, r.median)}  (goal ≤ 1.15×)`);
-  const aShown = summary(appTimes.map((t) => t.shown));
-  const rShown = summary(referenceTimes.map((t) => t.shown));
+  print('  ', (t) => t.found, '  (goal ≤ 1.15×)');
   console.log(`  the page's own record, first frame with the button, from navigation start:`);
-  console.log(`    app       ${aShown.text}`);
-  console.log(`    reference ${rShown.text}`);
-  console.log(`    ratio ${ratio(aShown.median, rShown.median)}`);
+  print('    ', (t) => t.shown);
 }
