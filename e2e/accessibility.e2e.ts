@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { animationsSettled } from './support/axe';
 import { expect, shellTab, test } from './support/fixtures';
 
 // axe-core on every screen, in both looks. The default look keeps the brand's own colour pairs
@@ -156,12 +157,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
         if (screen.signedIn) await signIn();
         await screen.open(page, { otp: (phone) => service.otp(phone) });
         await page.waitForLoadState('networkidle');
-        // Entering pages and dialogs finish their animation before colours are read.
-        await page.waitForFunction(() =>
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-        );
+        await animationsSettled(page);
         expect(await seriousFindings(page, { contrast: contrast === 'more' })).toEqual([]);
       });
     }

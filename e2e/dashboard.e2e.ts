@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { seriousFindings } from './support/axe';
 import { installClock } from './support/clock';
 import { DEMO_LOGIN, expect, shellTab, test } from './support/fixtures';
 import { capturePdfs, pageCount, pageTexts } from './support/pdf-capture';
@@ -838,41 +838,11 @@ test.describe('as a user on a phone', () => {
   }) => {
     await signedInWithData(page, signIn);
     await page.screenshot({ path: test.info().outputPath('dashboard.png') });
-    const check = async (include: string) => {
-      const results = await new AxeBuilder({ page }).include(include).analyze();
-      return results.violations
-        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-        .map((v) => ({
-          id: v.id,
-          nodes: v.nodes
-            .filter((node) => !node.any.some((c) => c.id === 'color-contrast' && isDesignPair(c.data)))
-            .map((node) => node.target.join(' ')),
-        }))
-        .filter((v) => v.nodes.length > 0);
-    };
-    expect(await check('.main-screen__pane:first-child')).toEqual([]);
+    expect(await seriousFindings(page, '.main-screen__pane:first-child')).toEqual([]);
     await shellTab(page, 'Diğer').click();
     await page.getByRole('button', { name: /^Analiz/ }).click();
     await expect(page.locator('.analytics-screen .status-card')).toBeVisible();
-    expect(await check('.analytics-screen')).toEqual([]);
+    expect(await seriousFindings(page, '.analytics-screen')).toEqual([]);
   });
 });
 
-/**
- * The design's own colour pairs, which do not reach 4.5:1: white on the brand green (title bar),
- * green and orange figures and buttons on white, grey captions on white or the light grey boxes.
- */
-const DESIGN_PAIRS = new Set([
-  '#ffffff/#7cb342',
-  '#7cb342/#ffffff',
-  '#7cb342/#f5f5f5',
-  '#d35400/#ffffff',
-  '#757575/#f5f5f5',
-  '#9e9e9e/#ffffff',
-  '#9e9e9e/#f5f5f5',
-]);
-
-function isDesignPair(data: unknown): boolean {
-  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
-  return DESIGN_PAIRS.has(`${fgColor}/${bgColor}`);
-}

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './support/axe';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
 
@@ -412,33 +412,10 @@ test.describe('offer detail', () => {
 });
 
 test.describe('accessibility', () => {
-  // The app's own colour pairs (white on the green title bar, green figures, the chips) are by design.
-  const BRAND_COLOUR_PAIRS = [
-    'ion-title',
-    '.product-card__cost',
-    '.switch-chip',
-    '.capacity-badge',
-    '.status-chip',
-  ];
-
-  async function seriousIssues(page: Page, scope: string) {
-    const result = await new AxeBuilder({ page }).include(scope).analyze();
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .flatMap((v) =>
-        v.nodes
-          .filter(
-            (node) =>
-              v.id !== 'color-contrast' || !BRAND_COLOUR_PAIRS.some((s) => node.target.join(' ').includes(s)),
-          )
-          .map((node) => `${v.id}: ${node.target.join(' ')}`),
-      );
-  }
-
   test('the tab and the detail page have no serious issue', async ({ page, signIn }) => {
     await openDishes(page, signIn);
-    expect(await seriousIssues(page, '.main-screen__pane:not([hidden])')).toEqual([]);
+    expect(await seriousFindings(page, '.main-screen__pane:not([hidden])')).toEqual([]);
     await openDetail(page, 'Mercimek Çorbası');
-    expect(await seriousIssues(page, '.product-detail-screen:not(.ion-page-hidden)')).toEqual([]);
+    expect(await seriousFindings(page, '.product-detail-screen:not(.ion-page-hidden)')).toEqual([]);
   });
 });

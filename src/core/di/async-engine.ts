@@ -36,6 +36,10 @@ class QueryEngine implements AsyncEngine {
   private readonly queryClient = new QueryClient({
     defaultOptions: {
       queries: {
+        // The app's own connectivity check decides what offline means and answers with its
+        // Turkish failure; the engine must not hold loads back on the browser's online flag
+        // (a paused load would leave the last answer, or an old error, on screen unexplained).
+        networkMode: 'always',
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,

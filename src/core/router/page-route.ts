@@ -1,4 +1,7 @@
 import { type ComponentType, createElement, use } from 'react';
+import { codeArrival } from '../utils/code-arrival';
+import { lazyModule } from '../utils/lazy-module';
+import { PageCodeBoundary } from './page-code-boundary';
 
 /** A page a feature mounts in the app's router: its path pattern and the component drawn there. */
 export interface PageRoute {
@@ -18,18 +21,26 @@ export type LazyPage = ComponentType & {
  * back on a timer).
  */
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const preload = (): Promise<ComponentType> =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined; // a chunk that failed to arrive is asked for again next time
-        throw error;
-      },
-    ));
+  const code = lazyModule(load);
+  // A try under way or done is shared; a failed one is not kept, so that opening the page or a
+  // later preload asks again. Code that does not arrive fails as the network does.
+  let shown: Promise<ComponentType> | undefined;
+  let failed = false;
+  const preload = (): Promise<ComponentType> => {
+    if (shown && !failed) return shown;
+    failed = false;
+    const attempt = codeArrival(code.load());
+    attempt.catch(() => (failed = shown === attempt));
+    return (shown = attempt);
+  };
+  function LazyPageCode({ attempt }: { attempt: Promise<ComponentType> }) {
+    return createElement(code.loaded ?? use(attempt));
+  }
   function LazyPageView() {
-    return createElement(loaded ?? use(preload()));
+    return createElement(PageCodeBoundary, {
+      load: preload,
+      children: (attempt: Promise<ComponentType>) => createElement(LazyPageCode, { attempt }),
+    });
   }
   return Object.assign(LazyPageView, { preload });
 }

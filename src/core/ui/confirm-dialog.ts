@@ -12,32 +12,41 @@ export interface ConfirmRequest {
 
 /**
  * A yes/no question before a destructive action. Answers true only for the confirm button;
- * "İptal", the backdrop and the back button all answer no. While one is open, asking again
- * answers no at once, so a double tap never stacks two dialogs.
+ * "İptal", the backdrop and the back button all answer no. While one is shown, asking again
+ * answers no at once, so a double tap never stacks two dialogs. A question asked while the last
+ * one is still animating out waits for it to leave: Ionic's alert hook drops a present() while
+ * its previous alert is on screen, which would swallow the tap.
  */
 export function useConfirmDialog(): (request: ConfirmRequest) => Promise<boolean> {
   const [present] = useIonAlert();
-  const open = useRef(false);
+  const shown = useRef(false);
+  const leaving = useRef<Promise<void> | undefined>(undefined);
   return useCallback(
     async (request: ConfirmRequest) => {
-      if (open.current) return false;
-      open.current = true;
-      try {
-        return await new Promise<boolean>((resolve) => {
-          void present({
-            header: request.title,
-            message: request.message,
-            cssClass: 'confirm-dialog',
-            buttons: [
-              { text: request.cancelText ?? 'İptal', role: 'cancel' },
-              { text: request.confirmText, role: 'confirm', cssClass: 'confirm-dialog__yes' },
-            ],
-            onDidDismiss: (event: CustomEvent<{ role?: string }>) => resolve(event.detail.role === 'confirm'),
-          });
+      if (shown.current) return false;
+      shown.current = true;
+      await leaving.current;
+      return new Promise<boolean>((resolve) => {
+        let left: (() => void) | undefined;
+        void present({
+          header: request.title,
+          message: request.message,
+          cssClass: 'confirm-dialog',
+          buttons: [
+            { text: request.cancelText ?? 'İptal', role: 'cancel' },
+            { text: request.confirmText, role: 'confirm', cssClass: 'confirm-dialog__yes' },
+          ],
+          onWillDismiss: () => {
+            shown.current = false;
+            leaving.current = new Promise<void>((done) => (left = done));
+          },
+          onDidDismiss: (event: CustomEvent<{ role?: string }>) => {
+            leaving.current = undefined;
+            left?.();
+            resolve(event.detail.role === 'confirm');
+          },
         });
-      } finally {
-        open.current = false;
-      }
+      });
     },
     [present],
   );

@@ -36,10 +36,15 @@ export async function startAppShellWorker(
   worker.addEventListener('controlling', () => {
     if (reloading) return;
     reloading = true;
-    notices.setItem(UPDATED_KEY, '1');
+    noteAppUpdated(notices);
     reload();
   });
   await worker.register();
+}
+
+/** Leaves the note that the next start runs on a new version. */
+export function noteAppUpdated(notices: NoticeStore): void {
+  notices.setItem(UPDATED_KEY, '1');
 }
 
 /** True once after the start that took a new version. */

@@ -4,7 +4,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  useIonAlert,
   useIonViewDidEnter,
 } from '@ionic/react';
 import { barChartOutline, lockClosedOutline, logOutOutline, warningOutline } from 'ionicons/icons';
@@ -12,6 +11,7 @@ import { platformProvider } from '../../../core/di/core-providers';
 import { useNotifier, useRegistry, useService, useWatch } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { silencePush } from '../../../core/services/push-wiring';
+import { useConfirmDialog } from '../../../core/ui/confirm-dialog';
 import { PageHeader } from '../../../core/ui/page-header';
 import { ErrorView, LoadingView } from '../../../core/ui/state-views';
 import { useAction } from '../../../core/ui/use-action';
@@ -39,7 +39,7 @@ export function ProfileScreen() {
   const navigation = useAppNavigation();
   const isShown = usePageShown();
   const passwordDialog = useChangePasswordDialog();
-  const [askLogout] = useIonAlert();
+  const askLogout = useConfirmDialog();
 
   // Every opening loads the profile afresh, coming back from the edit page included.
   useIonViewDidEnter(() => void notifier.loadProfile());
@@ -80,18 +80,14 @@ export function ProfileScreen() {
     await changePassword.run(answer.currentPassword, answer.newPassword);
   };
 
-  const confirmLogout = () =>
-    void askLogout({
-      header: 'Çıkış Yap',
+  const confirmLogout = async () => {
+    const yes = await askLogout({
+      title: 'Çıkış Yap',
       message: 'Oturumunuzu kapatmak istiyor musunuz?',
-      buttons: [
-        { text: 'İptal', role: 'cancel' },
-        { text: 'Çıkış Yap', role: 'confirm', cssClass: 'alert-button-danger' },
-      ],
-      onDidDismiss: (event) => {
-        if (event.detail.role === 'confirm' && isShown()) void logout.run();
-      },
+      confirmText: 'Çıkış Yap',
     });
+    if (yes && isShown()) await logout.run();
+  };
 
   const body = () => {
     switch (state.kind) {
@@ -109,7 +105,7 @@ export function ProfileScreen() {
             onEdit={() => navigation.push(profileEditPath, state.profile)}
             onSummary={() => navigation.push(salesSummaryPath)}
             onPassword={() => void askPassword()}
-            onLogout={confirmLogout}
+            onLogout={() => void confirmLogout()}
             busy={changePassword.busy || logout.busy}
           />
         );
