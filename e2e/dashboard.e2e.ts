@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { seriousFindings } from './support/axe';
+import { animationsSettled, seriousFindings } from './support/axe';
 import { installClock } from './support/clock';
 import { DEMO_LOGIN, expect, shellTab, test } from './support/fixtures';
 import { capturePdfs, pageCount, pageTexts } from './support/pdf-capture';
@@ -60,8 +60,12 @@ function chartCard(page: Page) {
   return pane(page).locator('.production-chart-card');
 }
 
-/** Drags the dashboard's content down from its top, as a finger pulls to refresh. */
+/**
+ * Drags the dashboard's content down from its top, as a finger pulls to refresh: once the page
+ * has stopped moving (Ionic takes no gesture while a page slides in).
+ */
 async function pull(page: Page, content: Locator = pane(page).locator('ion-content')) {
+  await animationsSettled(page);
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

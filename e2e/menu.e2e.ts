@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
+import { animationsSettled } from './support/axe';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
 
@@ -301,6 +302,8 @@ test.describe('picking a slot', () => {
     await expect(submitButton(page)).toBeDisabled();
     await sheet(page).locator('ion-select').click();
     await expect(page.locator('ion-popover ion-item')).toHaveText(['Ezogelin Çorbası']);
+    // Ionic takes the key only once the popover has finished opening.
+    await animationsSettled(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     expect(await seriousIssues(page, 'ion-modal.change-request-sheet')).toEqual([]);
