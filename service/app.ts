@@ -11,6 +11,8 @@ import {
   frameworkErrorReply,
   type ServiceTimeouts,
 } from './protocol-errors';
+import { installHostCheck } from './host-names';
+import type { ResetLimits } from './otp-codes';
 import { installSecurityHeaders } from './security-headers';
 import { installSessionCheck, installTrafficHooks } from './http-hooks';
 import { pathOf } from './request-origin';
@@ -30,6 +32,7 @@ import { profileRoutes } from './routes/profile-routes';
 import { pushRoutes } from './routes/push-routes';
 import { uploadedFileRoutes, uploadRoutes } from './routes/upload-routes';
 import { ServiceState, type ServiceMode } from './service-state';
+import type { UploadLimits } from './uploads/upload-store';
 
 export { DEMO_LOGIN } from './world/seed';
 
@@ -41,6 +44,15 @@ export interface ServiceOptions {
   /** Pages of other origins that may call the API (never the dev controls). */
   devOrigins?: readonly string[];
   timeouts?: Partial<ServiceTimeouts>;
+  /**
+   * Names it is reached under besides 127.0.0.1, localhost and [::1] (its HOST, a LAN name): a
+   * bare name on any port it listens on, "name:port" on that port only.
+   */
+  hosts?: readonly string[];
+  /** How many tries a reset code and the reset call take; smaller in tests. */
+  resetLimits?: Partial<ResetLimits>;
+  /** Bounds of the upload store; smaller in tests. */
+  uploadLimits?: Partial<UploadLimits>;
 }
 
 const NOT_APP_PAGES = /^\/(api|__dev|files)(\/|$)/;
@@ -54,14 +66,23 @@ function statusMessage(status: number, code: string | undefined): string {
 }
 
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
-  const state = new ServiceState(options.mode, options.now ?? (() => new Date()));
+  const state = new ServiceState(options.mode, options.now ?? (() => new Date()), {
+    reset: options.resetLimits,
+    uploads: options.uploadLimits,
+  });
+  const devOrigins = options.devOrigins ?? DEFAULT_DEV_ORIGINS;
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     // A body that trickles in, or a socket that goes quiet, is ended instead of held open.
     connectionTimeout: timeouts.connectionMs,
     requestTimeout: timeouts.requestMs,
-    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+      // A call without Host gets the host check's envelope instead of Node's empty 400.
+      requireHostHeader: false,
+    },
     frameworkErrors: frameworkErrorReply,
     clientErrorHandler: clientErrorReply,
   });
@@ -93,7 +114,10 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   });
 
   installSecurityHeaders(app);
-  installCrossOrigin(app, options.devOrigins ?? DEFAULT_DEV_ORIGINS);
+  // First of the hooks: nothing else runs for a call under a foreign name. Vite's dev server
+  // forwards its pages' calls with its own Host.
+  installHostCheck(app, options.hosts ?? [], devOrigins);
+  installCrossOrigin(app, devOrigins);
   installTrafficHooks(app, state);
 
   await app.register(async (api) => {

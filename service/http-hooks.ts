@@ -16,6 +16,11 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a bearer token. */
     public?: boolean;
+    /**
+     * The body carries credentials: the request log keeps only these of its fields as sent and
+     * masks everything else, whatever the body's type.
+     */
+    loggedFields?: readonly string[];
   }
 }
 
@@ -79,7 +84,11 @@ export function installTrafficHooks(app: FastifyInstance, state: ServiceState): 
   });
 
   app.addHook('preValidation', async (request) => {
-    if (request.loggedRequest) request.loggedRequest.body = loggableBody(request.body ?? null);
+    if (request.loggedRequest)
+      request.loggedRequest.body = loggableBody(
+        request.body ?? null,
+        request.routeOptions.config.loggedFields,
+      );
   });
 
   if (state.mode === 'dev') {

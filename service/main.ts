@@ -1,10 +1,13 @@
 // Starts the stand-in: tsx service/main.ts --port 4173 --host 127.0.0.1 --static dist --mode dev
 // [--dev-origin http://127.0.0.1:5173 ...] (or DEV_ORIGINS, comma-separated)
+// [--allowed-host tablet.local ...] (or ALLOWED_HOSTS, comma-separated): names it answers under
+// besides 127.0.0.1, localhost, [::1] and --host
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildService } from './app';
 import { DEFAULT_DEV_ORIGINS } from './cross-origin';
+import { servedName } from './host-names';
 import type { ServiceMode } from './service-state';
 import { DEMO_LOGIN } from './world/seed';
 
@@ -18,6 +21,7 @@ const { values } = parseArgs({
     mode: { type: 'string', default: 'dev' },
     logger: { type: 'boolean', default: false },
     'dev-origin': { type: 'string', multiple: true },
+    'allowed-host': { type: 'string', multiple: true },
   },
 });
 
@@ -37,10 +41,13 @@ if (values.static && !existsSync(join(values.static, 'index.html'))) {
   process.exit(2);
 }
 
-const fromEnv = process.env.DEV_ORIGINS?.split(',')
-  .map((origin) => origin.trim())
-  .filter(Boolean);
-const devOrigins = values['dev-origin'] ?? fromEnv ?? DEFAULT_DEV_ORIGINS;
+const listFromEnv = (name: string) =>
+  process.env[name]
+    ?.split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+const devOrigins = values['dev-origin'] ?? listFromEnv('DEV_ORIGINS') ?? DEFAULT_DEV_ORIGINS;
+const hosts = [values.host, ...(values['allowed-host'] ?? listFromEnv('ALLOWED_HOSTS') ?? [])];
 const badOrigin = devOrigins.find((origin) => {
   try {
     return new URL(origin).origin !== origin;
@@ -53,7 +60,19 @@ if (badOrigin !== undefined) {
   process.exit(2);
 }
 
-const app = await buildService({ mode, staticDir: values.static, logger: values.logger, devOrigins });
+const badHost = hosts.find((host) => servedName(host) === undefined);
+if (badHost !== undefined) {
+  console.error(`Geçersiz sunucu adı: ${badHost} (ör. tablet.local veya 192.168.1.20:4173)`);
+  process.exit(2);
+}
+
+const app = await buildService({
+  mode,
+  staticDir: values.static,
+  logger: values.logger,
+  devOrigins,
+  hosts,
+});
 await app.listen({ port, host: values.host });
 const address = app.server.address();
 const realPort = typeof address === 'object' && address ? address.port : port;

@@ -64,11 +64,34 @@ function maskedCopy(value: unknown): unknown {
   return copy(value, 0);
 }
 
-/** The form a received body is logged in: masked, and at most a few kB of JSON. */
-export function loggableBody(body: unknown): unknown {
+/** What the log keeps of a body that did not arrive as a JSON object or array. */
+export function unparsedBodyMark(length: number): string {
+  return `[gövde kaydedilmedi: JSON değil, ${length} karakter]`;
+}
+
+/** Only the fields named are copied (masked as usual); every other value is masked. */
+function onlyFields(body: unknown, shown: readonly string[]): unknown {
+  if (body === null || body === undefined) return null;
+  if (typeof body !== 'object' || Array.isArray(body)) return MASK;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      shown.includes(key) || value === null || value === undefined ? value : MASK,
+    ]),
+  );
+}
+
+/**
+ * The form a received body is logged in: masked, and at most a few kB of JSON. A body the JSON
+ * reader did not turn into an object or array (text, a form, no content type) keeps no text at
+ * all: nothing says where its secrets are. `shownFields`, for the calls that carry credentials:
+ * only those fields keep their values.
+ */
+export function loggableBody(body: unknown, shownFields?: readonly string[]): unknown {
+  if (typeof body === 'string') return unparsedBodyMark(body.length);
   let masked: unknown;
   try {
-    masked = maskedCopy(body);
+    masked = maskedCopy(shownFields ? onlyFields(body, shownFields) : body);
   } catch (error) {
     if (error instanceof TooDeep || error instanceof RangeError) return UNREADABLE_BODY;
     throw error;

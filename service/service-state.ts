@@ -1,11 +1,12 @@
 // Everything the stand-in remembers between calls; a reset puts all of it back to the seed.
 import { TokenStore } from './auth-tokens';
 import { FaultPlan } from './fault-plan';
-import { OtpCodes } from './otp-codes';
+import { DEFAULT_RESET_LIMITS, OtpCodes, type ResetLimits } from './otp-codes';
 import { PushHub } from './push/push-hub';
 import { RequestLog } from './request-log';
 import { ServiceClock } from './service-clock';
-import { UploadStore } from './uploads/upload-store';
+import { uploadsInUse } from './uploads/pictures-in-use';
+import { DEFAULT_UPLOAD_LIMITS, UploadStore, type UploadLimits } from './uploads/upload-store';
 import type { World } from './world/entities';
 import type { LabelVariant } from './world/label-templates';
 import { settleCutoffs } from './world/production/baskets';
@@ -32,7 +33,7 @@ export class ServiceState {
   readonly faults = new FaultPlan();
   readonly requests = new RequestLog();
   readonly qrImages = new QrImageCache();
-  readonly uploads = new UploadStore();
+  readonly uploads: UploadStore;
   readonly push = new PushHub();
   /** Push tokens per supplier user id. */
   readonly deviceTokens = new Map<string, Set<string>>();
@@ -42,12 +43,17 @@ export class ServiceState {
   constructor(
     readonly mode: ServiceMode,
     baseNow: () => Date,
+    limits: { reset?: Partial<ResetLimits>; uploads?: Partial<UploadLimits> } = {},
   ) {
     this.clock = new ServiceClock(baseNow);
     this.now = this.clock.now;
     this.seeded = seedWorld(this.now());
     this.tokens = new TokenStore(this.now);
-    this.otp = new OtpCodes(this.now);
+    this.otp = new OtpCodes(this.now, { ...DEFAULT_RESET_LIMITS, ...limits.reset });
+    this.uploads = new UploadStore(() => uploadsInUse(this.seeded), {
+      ...DEFAULT_UPLOAD_LIMITS,
+      ...limits.uploads,
+    });
   }
 
   /** The world as of now: baskets whose cut-off has passed have become orders. */

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, optionalObject, requireObject, type JsonObject } from '../body-reader';
 import { badRequest } from '../envelope';
 import type { Fault } from '../fault-plan';
-import { requestOrigin } from '../request-origin';
+import { normalizedPath, requestOrigin } from '../request-origin';
 import type { ServiceState } from '../service-state';
 import { addDevOrder } from '../world/dev-orders';
 import { LABEL_VARIANTS, type LabelVariant } from '../world/label-templates';
@@ -30,7 +30,8 @@ function readFault(body: JsonObject): Fault {
   }
   if (typeof drop !== 'boolean') throw badRequest('"drop" true/false olmalı.');
   return {
-    path: path.split('?')[0] ?? path,
+    // Read as the calls it is to match are read.
+    path: normalizedPath(path),
     method: method?.toUpperCase(),
     times,
     delayMs,

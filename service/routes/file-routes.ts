@@ -6,7 +6,7 @@ import { servedPictures } from '../world/pictures';
 
 export function fileRoutes(app: FastifyInstance): void {
   app.get('/files/*', async (request, reply) => {
-    const picture = servedPictures().get(decodeURIComponent(pathOf(request)));
+    const picture = servedPictures().get(pathOf(request));
     if (!picture) return reply.code(404).send(notFound('Dosya bulunamadı.'));
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
   });

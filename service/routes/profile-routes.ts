@@ -4,6 +4,7 @@ import { requireNonEmptyText, requireObject, requireText } from '../body-reader'
 import { badRequest, fail, ok } from '../envelope';
 import { requestOrigin } from '../request-origin';
 import type { ServiceState } from '../service-state';
+import { pathOfAddress } from '../uploads/pictures-in-use';
 import { kitchenOf } from '../world/kitchenless-user';
 import { profileJson } from '../world/user-json';
 import { AUTH_MESSAGES, MIN_PASSWORD_LENGTH, signedInUser } from './auth-routes';
@@ -20,15 +21,6 @@ export const PROFILE_MESSAGES = {
   unknownLogo: 'Logo, bu mutfak için yüklenmiş bir dosya olmalı.',
   logoUpdated: 'Logo güncellendi.',
 } as const;
-
-/** The path of an address on any origin ("https://x/files/a.png" → "/files/a.png"). */
-function pathOfAddress(address: string): string | undefined {
-  try {
-    return new URL(address, 'http://stand-in.invalid').pathname;
-  } catch {
-    return undefined;
-  }
-}
 
 export function profileRoutes(app: FastifyInstance, state: ServiceState): void {
   app.put(`${BASE}/profil`, async (request) => {
@@ -47,7 +39,7 @@ export function profileRoutes(app: FastifyInstance, state: ServiceState): void {
     return ok(profileJson(state.world, user, requestOrigin(request)), PROFILE_MESSAGES.updated);
   });
 
-  app.post(`${BASE}/sifre-degistir`, async (request) => {
+  app.post(`${BASE}/sifre-degistir`, { config: { loggedFields: [] } }, async (request) => {
     const body = requireObject(request.body);
     const currentPassword = requireText(body, 'currentPassword');
     const newPassword = requireText(body, 'newPassword');

@@ -111,7 +111,7 @@ export async function uploadRoutes(api: FastifyInstance, state: ServiceState): P
 /** Public, like the other pictures: fetched without credentials. */
 export function uploadedFileRoutes(app: FastifyInstance, state: ServiceState): void {
   app.get(`${UPLOAD_PREFIX}*`, async (request, reply) => {
-    const upload = state.uploads.byPath(decodeURIComponent(pathOf(request)));
+    const upload = state.uploads.byPath(pathOf(request));
     if (!upload) return reply.code(404).send(notFound('Dosya bulunamadı.'));
     return reply
       .type(upload.contentType)
