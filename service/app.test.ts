@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildService } from './app';
+import { TEST_HOST } from './test-support';
 
 describe('serving the built app', () => {
   let app: FastifyInstance;
@@ -43,7 +44,7 @@ describe('serving the built app', () => {
 
 describe('unexpected failures', () => {
   it('become a 500 envelope and the service keeps answering', async () => {
-    const app = await buildService({ mode: 'test' });
+    const app = await buildService({ mode: 'test', hosts: [TEST_HOST] });
     app.get('/api/kanvo/deneme/patla', { config: { public: true } }, async () => {
       throw new Error('boom');
     });
@@ -59,12 +60,12 @@ describe('unexpected failures', () => {
 describe('calls from another origin', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = await buildService({ mode: 'test' });
+    app = await buildService({ mode: 'test', hosts: [TEST_HOST] });
   });
   afterAll(async () => {
     await app.close();
   });
-  const HOST = 'mutfak.test:8080';
+  const HOST = TEST_HOST;
   const devServer = 'http://localhost:5173';
 
   it('are allowed from the dev server for the API and the pictures, preflight included', async () => {
@@ -138,7 +139,11 @@ describe('calls from another origin', () => {
   });
 
   it('are allowed from the origins the service is started with, in their place', async () => {
-    const android = await buildService({ mode: 'test', devOrigins: ['https://localhost'] });
+    const android = await buildService({
+      mode: 'test',
+      devOrigins: ['https://localhost'],
+      hosts: [TEST_HOST],
+    });
     const from = (origin: string) =>
       android.inject({ method: 'GET', url: '/api/kanvo/uygulama/surum', headers: { host: HOST, origin } });
     expect((await from('https://localhost')).headers['access-control-allow-origin']).toBe(

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildService } from './app';
+import { rawHttp } from './test-support';
 
 let app: FastifyInstance;
 let port: number;
@@ -18,47 +18,13 @@ afterAll(async () => {
   await app.close();
 });
 
-interface RawReply {
-  status: number;
-  headers: string;
-  body: unknown;
-}
-
-/** Writes raw bytes (in pieces, with pauses between them) and reads until the server closes. */
-function rawCall(pieces: string[], pauseMs = 0): Promise<RawReply> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
-    const chunks: Buffer[] = [];
-    let stopped = false;
-    const writeAll = async () => {
-      for (const piece of pieces) {
-        if (stopped) return;
-        socket.write(piece);
-        if (pauseMs) await new Promise((r) => setTimeout(r, pauseMs));
-      }
-    };
-    socket.on('connect', () => void writeAll());
-    socket.on('data', (chunk) => chunks.push(chunk));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      stopped = true;
-      const text = Buffer.concat(chunks).toString('utf8');
-      const [head, ...rest] = text.split('\r\n\r\n');
-      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
-      let body: unknown = rest.join('\r\n\r\n');
-      try {
-        body = JSON.parse(String(body));
-      } catch {
-        // left as text
-      }
-      resolve({ status, headers: head, body });
-    });
-  });
-}
+const rawCall = (pieces: string[], pauseMs = 0) => rawHttp(port, pieces, pauseMs);
 
 const LOGIN = '/api/kanvo/tedarikci/login';
+/** The name and port the stand-in listens on. */
+const ownHost = () => `127.0.0.1:${port}`;
 const request = (path: string, headers: string[], body = '') =>
-  `POST ${path} HTTP/1.1\r\nHost: mutfak.test\r\nConnection: close\r\n${headers.join('\r\n')}\r\n\r\n${body}`;
+  `POST ${path} HTTP/1.1\r\nHost: ${ownHost()}\r\nConnection: close\r\n${headers.join('\r\n')}\r\n\r\n${body}`;
 
 describe('calls that reach no route still answer an envelope in Turkish', () => {
   it.each([
@@ -66,7 +32,7 @@ describe('calls that reach no route still answer an envelope in Turkish', () => 
     ['a bad escape outside the API', '/%ff', 400, 'İstenen adres geçersiz.'],
     ['an unknown route', '/api/kanvo/yok', 404, 'İstenen adres bulunamadı.'],
   ])('%s', async (_name, url, status, message) => {
-    const reply = await app.inject({ method: 'GET', url });
+    const reply = await app.inject({ method: 'GET', url, headers: { host: ownHost() } });
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ data: null, message, resultStatus: status === 404 ? 2 : 0 });
   });
@@ -107,7 +73,7 @@ describe('security headers', () => {
       '/%ff',
       '/files/labels/etiket-logo.png',
     ]) {
-      const reply = await app.inject({ method: 'GET', url });
+      const reply = await app.inject({ method: 'GET', url, headers: { host: ownHost() } });
       expect(reply.headers['x-content-type-options'], url).toBe('nosniff');
       expect(reply.headers['referrer-policy'], url).toBe('no-referrer');
       const policy = String(reply.headers['content-security-policy']);

@@ -1,6 +1,6 @@
 // Multipart uploads as the app sends them, for the stand-in's route tests.
 import { encodePng } from '../png-encoder';
-import type { TestService } from '../test-support';
+import { TEST_HOST, type TestService } from '../test-support';
 
 const UPLOAD = '/api/File/upload';
 
@@ -25,7 +25,7 @@ export async function upload(
     method: 'POST',
     url: UPLOAD,
     headers: {
-      host: 'mutfak.test:8080',
+      host: TEST_HOST,
       authorization: `Bearer ${token}`,
       'content-type': request.headers.get('content-type')!,
     },

@@ -1,5 +1,5 @@
 // Which uploaded pictures the world still points at: the kitchen's logo and the pictures of its
-// own products and categories. Those stay in the upload store however old they are.
+// own products. Those stay in the upload store however old they are.
 import { normalizedPath } from '../request-origin';
 import type { World } from '../world/entities';
 import { UPLOAD_PREFIX } from './upload-store';
@@ -14,12 +14,7 @@ export function pathOfAddress(address: string): string | undefined {
 }
 
 export function uploadsInUse(world: World): Set<string> {
-  const { ownCatalogue } = world;
-  const addresses = [
-    world.kitchen.logoPath,
-    ...ownCatalogue.products.map((product) => product.imagePath),
-    ...ownCatalogue.categories.map((category) => category.imageUri),
-  ];
+  const addresses = [world.kitchen.logoPath, ...world.ownCatalogue.products.map((p) => p.imagePath)];
   const paths = new Set<string>();
   for (const address of addresses) {
     const path = address ? pathOfAddress(address) : undefined;
