@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SESSION_EXPIRED, startTestService, withTestService } from '../test-support';
+import { SESSION_EXPIRED, startTestService, TEST_HOST, withTestService } from '../test-support';
 
 const PROFILE = '/api/kanvo/tedarikci/profil';
 const ORDERS = '/api/kanvo/tedarikci/siparisler';
@@ -202,6 +202,102 @@ describe('request log', () => {
   it('is emptied by a reset', async () => {
     await service.call('POST', '/__dev/reset');
     expect((await service.call('GET', '/__dev/requests')).json).toEqual([]);
+  });
+});
+
+describe('request log of the calls that carry credentials', () => {
+  const SECRET = 'gizli-parola-7';
+  const routes: [string, string, Record<string, string>, boolean][] = [
+    ['login', '/api/kanvo/tedarikci/login', { emailOrPhone: 'mutfak@velotri.test', password: SECRET }, false],
+    [
+      'password reset',
+      '/api/kanvo/tedarikci/sifre-sifirlama/yeni-sifre',
+      { phoneNumber: '5321234567', otp: '123456', newPassword: SECRET },
+      false,
+    ],
+    [
+      'password change',
+      '/api/kanvo/tedarikci/sifre-degistir',
+      { currentPassword: SECRET, newPassword: `${SECRET}-yeni` },
+      true,
+    ],
+  ];
+  /** How a body goes out, and what the log must keep of it. */
+  const bodies: [
+    string,
+    (fields: Record<string, string>) => Promise<[Buffer | string, string | undefined]>,
+  ][] = [
+    ['text/plain (fetch with a string body)', async (f) => [JSON.stringify(f), 'text/plain;charset=UTF-8']],
+    ['a form', async (f) => [new URLSearchParams(f).toString(), 'application/x-www-form-urlencoded']],
+    ['no content type', async (f) => [JSON.stringify(f), undefined]],
+    [
+      'multipart',
+      async (f) => {
+        const form = new FormData();
+        for (const [name, value] of Object.entries(f)) form.append(name, value);
+        const encoded = new Response(form);
+        return [Buffer.from(await encoded.arrayBuffer()), encoded.headers.get('content-type')!];
+      },
+    ],
+    ['a JSON array', async (f) => [JSON.stringify(Object.values(f)), 'application/json']],
+    ['a JSON text', async () => [JSON.stringify(SECRET), 'application/json']],
+    [
+      'JSON with a field of another name',
+      async (f) => [JSON.stringify({ ...f, pw: SECRET }), 'application/json'],
+    ],
+  ];
+  const cases = routes.flatMap(([route, path, fields, needsToken]) =>
+    bodies.map(([type, encode]) => [route, type, path, fields, needsToken, encode] as const),
+  );
+
+  it.each(cases)(
+    '%s sent as %s keeps no password',
+    async (_route, _type, path, fields, needsToken, encode) => {
+      await service.call('DELETE', '/__dev/requests');
+      const [payload, contentType] = await encode(fields);
+      await service.app.inject({
+        method: 'POST',
+        url: path,
+        headers: {
+          host: TEST_HOST,
+          ...(needsToken ? { authorization: `Bearer ${token}` } : {}),
+          ...(contentType ? { 'content-type': contentType } : {}),
+        },
+        payload,
+      });
+      const log = (await service.call('GET', '/__dev/requests')).json as unknown as Record<string, unknown>[];
+      expect(log.map((entry) => entry.path)).toEqual([path]);
+      expect(JSON.stringify(log)).not.toContain('gizli');
+    },
+  );
+
+  it.each([
+    ['text', 'text/plain;charset=UTF-8', JSON.stringify],
+    [
+      'a form',
+      'application/x-www-form-urlencoded',
+      (f: Record<string, string>) => String(new URLSearchParams(f)),
+    ],
+  ])('keeps of a login sent as %s its length only', async (_name, contentType, encode) => {
+    await service.call('DELETE', '/__dev/requests');
+    const payload = encode({ emailOrPhone: 'mutfak@velotri.test', password: SECRET });
+    await service.call('POST', '/api/kanvo/tedarikci/login', { body: payload, contentType });
+    const [entry] = (await service.call('GET', '/__dev/requests')).json as unknown as { body: unknown }[];
+    expect(entry?.body).toBe(`[gövde kaydedilmedi: JSON değil, ${payload.length} karakter]`);
+  });
+
+  it('keeps of a JSON login the identifier only', async () => {
+    await service.call('DELETE', '/__dev/requests');
+    await service.call('POST', '/api/kanvo/tedarikci/login', {
+      body: { emailOrPhone: 'mutfak@velotri.test', password: SECRET, pw: SECRET, remember: true },
+    });
+    const [entry] = (await service.call('GET', '/__dev/requests')).json as unknown as { body: unknown }[];
+    expect(entry?.body).toEqual({
+      emailOrPhone: 'mutfak@velotri.test',
+      password: '***',
+      pw: '***',
+      remember: '***',
+    });
   });
 });
 
