@@ -46,6 +46,25 @@ function assetJson(upload: StoredUpload, size: number, width: number, height: nu
   };
 }
 
+/** Uploads read at once; the others wait unread, so a burst of them costs sockets, not memory. */
+const UPLOADS_AT_ONCE = 2;
+
+/** Runs at most `size` pieces of work at a time, the others in the order they came. */
+function workGate(size: number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async <T>(work: () => Promise<T>): Promise<T> => {
+    while (running >= size) await new Promise<void>((resolve) => waiting.push(resolve));
+    running += 1;
+    try {
+      return await work();
+    } finally {
+      running -= 1;
+      waiting.shift()?.();
+    }
+  };
+}
+
 function isTooLarge(error: unknown): boolean {
   return (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
 }
@@ -54,28 +73,32 @@ function isTooLarge(error: unknown): boolean {
 export async function uploadRoutes(api: FastifyInstance, state: ServiceState): Promise<void> {
   await api.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
 
+  const oneAtATime = workGate(UPLOADS_AT_ONCE);
+
   api.post('/api/File/upload', async (request) => {
     if (!request.isMultipart()) throw badRequest(UPLOAD_MESSAGES.notMultipart);
     const logged: LoggedPart[] = [];
     const fields = new Map<string, string>();
     let file: { bytes: Buffer; fileName: string } | undefined;
     try {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          logged.push({
-            name: part.fieldname,
-            fileName: part.filename,
-            contentType: part.mimetype,
-            size: bytes.length,
-          });
-          if (part.fieldname === 'file') file = { bytes, fileName: part.filename };
-        } else {
-          const value = String(part.value);
-          logged.push({ name: part.fieldname, value });
-          fields.set(part.fieldname, value);
+      await oneAtATime(async () => {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const bytes = await part.toBuffer();
+            logged.push({
+              name: part.fieldname,
+              fileName: part.filename,
+              contentType: part.mimetype,
+              size: bytes.length,
+            });
+            if (part.fieldname === 'file') file = { bytes, fileName: part.filename };
+          } else {
+            const value = String(part.value);
+            logged.push({ name: part.fieldname, value });
+            fields.set(part.fieldname, value);
+          }
         }
-      }
+      });
     } catch (error) {
       if (isTooLarge(error)) throw new ServiceError(413, UPLOAD_MESSAGES.tooLarge);
       throw error;

@@ -21,7 +21,7 @@ export interface UploadLimits {
   maxBytes: number;
 }
 
-export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { maxFiles: 100, maxBytes: 64 * 1024 * 1024 };
+export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { maxFiles: 100, maxBytes: 32 * 1024 * 1024 };
 
 export const UPLOAD_PREFIX = '/files/uploads/';
 
