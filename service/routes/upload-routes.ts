@@ -73,7 +73,7 @@ function isTooLarge(error: unknown): boolean {
 export async function uploadRoutes(api: FastifyInstance, state: ServiceState): Promise<void> {
   await api.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
 
-  const oneAtATime = workGate(UPLOADS_AT_ONCE);
+  const inTurn = workGate(UPLOADS_AT_ONCE);
 
   api.post('/api/File/upload', async (request) => {
     if (!request.isMultipart()) throw badRequest(UPLOAD_MESSAGES.notMultipart);
@@ -81,7 +81,7 @@ export async function uploadRoutes(api: FastifyInstance, state: ServiceState): P
     const fields = new Map<string, string>();
     let file: { bytes: Buffer; fileName: string } | undefined;
     try {
-      await oneAtATime(async () => {
+      await inTurn(async () => {
         for await (const part of request.parts()) {
           if (part.type === 'file') {
             const bytes = await part.toBuffer();
