@@ -65,7 +65,7 @@ function maskedCopy(value: unknown): unknown {
 }
 
 /** What the log keeps of a body that did not arrive as a JSON object or array. */
-export function unparsedBodyMark(length: number): string {
+function unparsedBodyMark(length: number): string {
   return `[gövde kaydedilmedi: JSON değil, ${length} karakter]`;
 }
 
