@@ -39,6 +39,11 @@ export class TryLimiter {
     }
   }
 
+  /** How many keys it remembers. */
+  get size(): number {
+    return this.tries.size;
+  }
+
   clear(): void {
     this.tries.clear();
   }
