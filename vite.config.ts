@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './scripts/content-security-policy';
-import { ionicBuildOptions, ionicComponentSplit } from './scripts/ionic-component-split';
-import { AppColors } from './src/core/theme/app-colors';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { ionicBuildOptions, ionicComponentSplit } from './scripts/ionic-component-split.ts';
+import { AppColors } from './src/core/theme/app-colors.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
-import { firebaseWebAlias } from './vite.config';
+import { firebaseWebAlias } from './vite.config.ts';
 
 // Test files that replace modules with vi.mock (the native side's tests, which stand in for the
 // Capacitor plugins) run each in a fresh module graph; every other file shares its worker's loaded
