@@ -27,7 +27,8 @@ const FIELDS = [
   'expiresIn',
 ] as const satisfies readonly (keyof SupplierUserEntity)[];
 
-export function hasSupplier(user: SupplierUserEntity): boolean {
+/** Whether the user (or the profile) belongs to a kitchen yet. */
+export function hasSupplier(user: { readonly supplierId: string }): boolean {
   return user.supplierId !== '';
 }
 

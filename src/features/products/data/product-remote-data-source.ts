@@ -1,26 +1,27 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
-import { ProductCandidateEntity } from '../domain/product-candidate-entity';
+import type { ProductCandidateEntity } from '../domain/product-candidate-entity';
+import type { SupplierProductEntity } from '../domain/supplier-product-entity';
 import { AddCapabilityRequest, UpdatePriceRequest, UpdateStockRequest } from './product-requests';
-import { SupplierProductModel } from './supplier-product-model';
+import { ProductCandidateModel, SupplierProductModel } from './supplier-product-model';
 
 export const ADD_CAPABILITY_FAILED = 'Ürün listenize eklenemedi';
 
 /** The six offer calls; each throws the AppException kinds (or a TypeError from reading). */
 export interface ProductRemoteDataSource {
-  getProducts(): Promise<SupplierProductModel[]>;
+  getProducts(): Promise<SupplierProductEntity[]>;
   updatePrice(productVisibilityId: string, salePrice: number): Promise<boolean>;
   updateStock(productVisibilityId: string, stockQuantity: number): Promise<boolean>;
   toggleProductStatus(productVisibilityId: string): Promise<boolean>;
   getCapabilityCandidates(productGroupId?: string): Promise<ProductCandidateEntity[]>;
-  addCapability(productId: string): Promise<SupplierProductModel>;
+  addCapability(productId: string): Promise<SupplierProductEntity>;
 }
 
 export class ProductRemoteDataSourceImpl implements ProductRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async getProducts(): Promise<SupplierProductModel[]> {
+  async getProducts(): Promise<SupplierProductEntity[]> {
     const response = await this.api.get(ApiConstants.products);
     return ApiEnvelope.of(response)
       .requireList()
@@ -50,10 +51,10 @@ export class ProductRemoteDataSourceImpl implements ProductRemoteDataSource {
     const response = await this.api.get(ApiConstants.capabilityCandidates, query);
     return ApiEnvelope.of(response)
       .requireList()
-      .map((json) => ProductCandidateEntity.fromJson(json));
+      .map((json) => ProductCandidateModel.fromJson(json));
   }
 
-  async addCapability(productId: string): Promise<SupplierProductModel> {
+  async addCapability(productId: string): Promise<SupplierProductEntity> {
     const body = new AddCapabilityRequest(productId).toJson();
     const response = await this.api.post(ApiConstants.addCapability, body);
     return SupplierProductModel.fromJson(ApiEnvelope.of(response).requireMap(ADD_CAPABILITY_FAILED));

@@ -12,7 +12,7 @@ export class ProductRepositoryImpl implements ProductRepository {
   ) {}
 
   getProducts(): Promise<Result<readonly SupplierProductEntity[]>> {
-    return this._online(async () => (await this.remote.getProducts()).map((model) => model.toEntity()));
+    return this._online(() => this.remote.getProducts());
   }
 
   updatePrice(productVisibilityId: string, salePrice: number): Promise<Result<boolean>> {
@@ -32,7 +32,7 @@ export class ProductRepositoryImpl implements ProductRepository {
   }
 
   addCapability(productId: string): Promise<Result<SupplierProductEntity>> {
-    return this._online(async () => (await this.remote.addCapability(productId)).toEntity());
+    return this._online(() => this.remote.addCapability(productId));
   }
 
   private _online<T>(call: () => Promise<T>): Promise<Result<T>> {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../core/json/json-parse';
 import { type JsonObject } from '../../../core/json/json-value';
-import { ProductCandidateEntity } from '../domain/product-candidate-entity';
-import { SupplierProductModel } from './supplier-product-model';
+import { ProductCandidateModel, SupplierProductModel } from './supplier-product-model';
 
 // Read from JSON text, as the client hands replies over (whole reals like 40.0 stay reals).
-const read = (text: string) => SupplierProductModel.fromJson(parseJson(text) as JsonObject).toEntity();
+const read = (text: string) => SupplierProductModel.fromJson(parseJson(text) as JsonObject);
 
 describe('offer reading rules', () => {
   it.each([
@@ -52,19 +51,17 @@ describe('offer reading rules', () => {
   });
 
   it('candidates read only texts and keep an absent group name absent', () => {
-    const candidate = ProductCandidateEntity.fromJson({
+    const candidate = ProductCandidateModel.fromJson({
       productId: 14,
       productName: 'Bulgur Pilavı',
       imageUri: '',
     });
-    expect(candidate).toEqual(
-      new ProductCandidateEntity({
-        productId: '14',
-        productName: 'Bulgur Pilavı',
-        productGroupId: '',
-        productGroupName: undefined,
-        imageUri: '',
-      }),
-    );
+    expect(candidate).toStrictEqual({
+      productId: '14',
+      productName: 'Bulgur Pilavı',
+      productGroupId: '',
+      productGroupName: undefined,
+      imageUri: '',
+    });
   });
 });

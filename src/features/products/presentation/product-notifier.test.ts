@@ -4,7 +4,7 @@ import { noInternetFailure, ServerFailure } from '../../../core/error/failure';
 import { Result } from '../../../core/error/result';
 import { GetProductsUseCase } from '../domain/get-products-use-case';
 import type { ProductRepository } from '../domain/product-repository';
-import { SupplierProductEntity } from '../domain/supplier-product-entity';
+import type { SupplierProductEntity } from '../domain/supplier-product-entity';
 import { ToggleProductStatusUseCase } from '../domain/toggle-product-status-use-case';
 import { UpdatePriceUseCase } from '../domain/update-price-use-case';
 import { UpdateStockUseCase } from '../domain/update-stock-use-case';
@@ -16,18 +16,17 @@ import {
 } from './product-providers';
 import { ProductState } from './product-state';
 
-const offer = (productVisibilityId: string, isAvailable = true) =>
-  new SupplierProductEntity({
-    productVisibilityId,
-    productId: `p-${productVisibilityId}`,
-    productName: `Yemek ${productVisibilityId}`,
-    productGroupId: 'g',
-    supplierPrice: 10,
-    salePrice: 20,
-    finalPrice: 22,
-    stockQuantity: 5,
-    isAvailable,
-  });
+const offer = (productVisibilityId: string, isAvailable = true): SupplierProductEntity => ({
+  productVisibilityId,
+  productId: `p-${productVisibilityId}`,
+  productName: `Yemek ${productVisibilityId}`,
+  productGroupId: 'g',
+  supplierPrice: 10,
+  salePrice: 20,
+  finalPrice: 22,
+  stockQuantity: 5,
+  isAvailable,
+});
 
 interface Pending<T> {
   readonly args: readonly unknown[];

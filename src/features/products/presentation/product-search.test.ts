@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { SupplierProductEntity } from '../domain/supplier-product-entity';
+import type { SupplierProductEntity } from '../domain/supplier-product-entity';
 import { filterProducts, nameMatches } from './product-search';
 
-const offer = (productVisibilityId: string, productName: string, isAvailable: boolean) =>
-  new SupplierProductEntity({
-    productVisibilityId,
-    productId: productVisibilityId,
-    productName,
-    productGroupId: '',
-    supplierPrice: 0,
-    salePrice: 0,
-    finalPrice: 0,
-    stockQuantity: 0,
-    isAvailable,
-  });
+const offer = (
+  productVisibilityId: string,
+  productName: string,
+  isAvailable: boolean,
+): SupplierProductEntity => ({
+  productVisibilityId,
+  productId: productVisibilityId,
+  productName,
+  productGroupId: '',
+  supplierPrice: 0,
+  salePrice: 0,
+  finalPrice: 0,
+  stockQuantity: 0,
+  isAvailable,
+});
 
 const offers = [
   offer('1', 'Izgara Köfte', true),

@@ -1,4 +1,5 @@
-import { sameProducts, type SupplierProductEntity } from '../domain/supplier-product-entity';
+import { sameValue } from '../../../core/utils/same-value';
+import type { SupplierProductEntity } from '../domain/supplier-product-entity';
 
 export type ProductState =
   | { readonly kind: 'initial' }
@@ -28,20 +29,5 @@ export const ProductState = {
     Object.freeze({ kind: 'loaded', products: Object.freeze([...products]), searchQuery, activeFilter }),
   error: (message: string): ProductState => Object.freeze({ kind: 'error', message }),
 
-  equals(a: ProductState, b: ProductState): boolean {
-    switch (a.kind) {
-      case 'initial':
-      case 'loading':
-        return b.kind === a.kind;
-      case 'loaded':
-        return (
-          b.kind === 'loaded' &&
-          a.searchQuery === b.searchQuery &&
-          a.activeFilter === b.activeFilter &&
-          sameProducts(a.products, b.products)
-        );
-      case 'error':
-        return b.kind === 'error' && a.message === b.message;
-    }
-  },
+  equals: (a: ProductState, b: ProductState): boolean => sameValue(a, b),
 } as const;

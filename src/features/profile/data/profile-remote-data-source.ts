@@ -3,13 +3,14 @@ import { ServerException } from '../../../core/error/app-exception';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
 import type { FileUploadService, UploadFile } from '../../../core/services/file-upload-service';
+import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
 import type { UpdateProfileRequest } from '../domain/update-profile-request';
-import { SupplierProfileModel } from './supplier-profile-model';
+import { SupplierProfileModel, UpdateProfileRequestModel } from './supplier-profile-model';
 
 /** The four profile calls; each throws the AppException kinds (or a TypeError from reading). */
 export interface ProfileRemoteDataSource {
-  getProfile(): Promise<SupplierProfileModel>;
-  updateProfile(request: UpdateProfileRequest): Promise<SupplierProfileModel>;
+  getProfile(): Promise<SupplierProfileEntity>;
+  updateProfile(request: UpdateProfileRequest): Promise<SupplierProfileEntity>;
   changePassword(currentPassword: string, newPassword: string): Promise<void>;
   uploadLogo(picture: UploadFile, supplierId: string): Promise<string>;
 }
@@ -20,13 +21,13 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     private readonly fileUpload: FileUploadService,
   ) {}
 
-  async getProfile(): Promise<SupplierProfileModel> {
+  async getProfile(): Promise<SupplierProfileEntity> {
     const response = await this.api.get(ApiConstants.profile);
     return SupplierProfileModel.fromJson(ApiEnvelope.of(response).requireMap('Kullanıcı bulunamadı.'));
   }
 
-  async updateProfile(request: UpdateProfileRequest): Promise<SupplierProfileModel> {
-    const response = await this.api.put(ApiConstants.profile, request.toJson());
+  async updateProfile(request: UpdateProfileRequest): Promise<SupplierProfileEntity> {
+    const response = await this.api.put(ApiConstants.profile, UpdateProfileRequestModel.toJson(request));
     return SupplierProfileModel.fromJson(ApiEnvelope.of(response).requireMap('Profil güncellenemedi'));
   }
 

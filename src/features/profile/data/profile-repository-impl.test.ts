@@ -10,7 +10,8 @@ import {
 } from '../../../testing';
 import { FileUploadService } from '../../../core/services/file-upload-service';
 import { SecureStorageService } from '../../../core/storage/secure-storage-service';
-import { UpdateProfileRequest } from '../domain/update-profile-request';
+import { splitFullName } from '../../../core/utils/full-name';
+import { hasSupplier } from '../../auth';
 import { ProfileRemoteDataSourceImpl } from './profile-remote-data-source';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
@@ -59,7 +60,7 @@ function uploadAnswers(upload: unknown, logo: unknown = { resultStatus: 1, data:
 describe('without a connection', () => {
   it.each([
     ['getProfile', () => repository.getProfile()],
-    ['updateProfile', () => repository.updateProfile(new UpdateProfileRequest('A', 'B', 'a@b.c'))],
+    ['updateProfile', () => repository.updateProfile({ name: 'A', surname: 'B', mailAddress: 'a@b.c' })],
     ['changePassword', () => repository.changePassword('eski', 'yeni123')],
     ['uploadLogo', () => repository.uploadLogo(picture)],
   ])('%s answers the network failure and sends nothing', async (_name, call) => {
@@ -75,12 +76,12 @@ describe('profile calls', () => {
       json: { resultStatus: 1, data: { supplierUserId: 7, fullName: 'Ayşe Yılmaz', rating: 4.25 } },
     }));
     const profile = valueOf(await repository.getProfile());
-    expect([profile.supplierUserId, profile.firstName, profile.rating, profile.hasSupplier]).toEqual([
-      '7',
-      'Ayşe',
-      4.25,
-      false,
-    ]);
+    expect([
+      profile.supplierUserId,
+      splitFullName(profile.fullName).firstName,
+      profile.rating,
+      hasSupplier(profile),
+    ]).toEqual(['7', 'Ayşe', 4.25, false]);
     server.handle(() => ({ json: { resultStatus: 1, data: { rating: '4.2' } } }));
     expect(failureOf(await repository.getProfile())).toEqual([
       'UnknownFailure',
@@ -91,7 +92,7 @@ describe('profile calls', () => {
   it('sends the correction as name, surname, mailAddress and answers the returned profile', async () => {
     server.handle(() => ({ json: { resultStatus: 1, data: { fullName: 'Ali Veli' } } }));
     const profile = valueOf(
-      await repository.updateProfile(new UpdateProfileRequest('Ali', 'Veli', 'ali@x.test')),
+      await repository.updateProfile({ name: 'Ali', surname: 'Veli', mailAddress: 'ali@x.test' }),
     );
     expect(profile.fullName).toBe('Ali Veli');
     const seen = server.requests.at(-1)!;
@@ -106,7 +107,7 @@ describe('profile calls', () => {
     ['reading', () => repository.getProfile(), 'Kullanıcı bulunamadı.'],
     [
       'updating',
-      () => repository.updateProfile(new UpdateProfileRequest('A', 'B', 'c@d')),
+      () => repository.updateProfile({ name: 'A', surname: 'B', mailAddress: 'c@d' }),
       'Profil güncellenemedi',
     ],
     ['the password', () => repository.changePassword('a', 'b'), 'Parola değiştirilemedi'],

@@ -18,11 +18,11 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   ) {}
 
   getProfile(): Promise<Result<SupplierProfileEntity>> {
-    return this._online(async () => (await this.remote.getProfile()).toEntity());
+    return this._online(() => this.remote.getProfile());
   }
 
   updateProfile(request: UpdateProfileRequest): Promise<Result<SupplierProfileEntity>> {
-    return this._online(async () => (await this.remote.updateProfile(request)).toEntity());
+    return this._online(() => this.remote.updateProfile(request));
   }
 
   changePassword(currentPassword: string, newPassword: string): Promise<Result<void>> {

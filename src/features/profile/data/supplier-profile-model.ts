@@ -1,12 +1,13 @@
 import { readNumber, readOptionalText, readText } from '../../../core/json/field-readers';
 import type { JsonObject } from '../../../core/json/json-value';
-import { SupplierProfileEntity } from '../domain/supplier-profile-entity';
+import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
+import type { UpdateProfileRequest } from '../domain/update-profile-request';
 
 /** The profile's JSON form; the one place its keys are read. */
-export class SupplierProfileModel extends SupplierProfileEntity {
+export const SupplierProfileModel = {
   /** Texts take the text form of any value; "rating" must be a JSON number or absent. */
-  static fromJson(json: JsonObject): SupplierProfileModel {
-    return new SupplierProfileModel({
+  fromJson(json: JsonObject): SupplierProfileEntity {
+    return {
       supplierUserId: readText(json, 'supplierUserId'),
       supplierId: readText(json, 'supplierId'),
       fullName: readText(json, 'fullName'),
@@ -16,10 +17,13 @@ export class SupplierProfileModel extends SupplierProfileEntity {
       logoUri: readOptionalText(json, 'logoUri'),
       supplierType: readOptionalText(json, 'supplierType'),
       rating: readNumber(json, 'rating'),
-    });
-  }
+    };
+  },
+} as const;
 
-  toEntity(): SupplierProfileEntity {
-    return new SupplierProfileEntity(this);
-  }
-}
+/** The body of a profile update. */
+export const UpdateProfileRequestModel = {
+  toJson(request: UpdateProfileRequest): { name: string; surname: string; mailAddress: string } {
+    return { name: request.name, surname: request.surname, mailAddress: request.mailAddress };
+  },
+} as const;

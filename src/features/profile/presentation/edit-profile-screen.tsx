@@ -6,8 +6,9 @@ import { PageHeader } from '../../../core/ui/page-header';
 import { useAction } from '../../../core/ui/use-action';
 import { useNotifier } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
+import { splitFullName } from '../../../core/utils/full-name';
 import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
-import { UpdateProfileRequest } from '../domain/update-profile-request';
+import type { UpdateProfileRequest } from '../domain/update-profile-request';
 import { profilePath } from '../routes';
 import { messageOr, outcomeResult } from './profile-outcome';
 import { profileNotifierProvider } from './profile-providers';
@@ -18,8 +19,8 @@ import './profile-screen.css';
 export function EditProfileScreen({ profile }: { profile: SupplierProfileEntity }) {
   const notifier = useNotifier(profileNotifierProvider);
   const navigation = useAppNavigation();
-  const [name, setName] = useState(profile.firstName);
-  const [surname, setSurname] = useState(profile.lastName);
+  const [name, setName] = useState(() => splitFullName(profile.fullName).firstName);
+  const [surname, setSurname] = useState(() => splitFullName(profile.fullName).lastName);
   const [mailAddress, setMailAddress] = useState(profile.mailAddress);
   const [errors, setErrors] = useState<EditProfileErrors>({});
 
@@ -37,7 +38,7 @@ export function EditProfileScreen({ profile }: { profile: SupplierProfileEntity 
     const found = editProfileErrors(name, surname, mailAddress);
     setErrors(found);
     if (hasErrors(found)) return;
-    void save.run(new UpdateProfileRequest(name.trim(), surname.trim(), mailAddress.trim()));
+    void save.run({ name: name.trim(), surname: surname.trim(), mailAddress: mailAddress.trim() });
   };
 
   return (

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { camera, star, storefront } from 'ionicons/icons';
 import { useState } from 'react';
+import { hasSupplier } from '../../auth';
 import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
 import { ratingText } from './profile-validation';
 import { Spinner } from '../../../core/ui/spinner';
@@ -38,7 +39,7 @@ export function ProfileHeader({
           type="button"
           className="profile-header__camera"
           aria-label="Logo yükle"
-          disabled={!profile.hasSupplier || uploading}
+          disabled={!hasSupplier(profile) || uploading}
           onClick={onUpload}
         >
           {uploading ? (

@@ -9,21 +9,20 @@ import {
   UpdateProfileUseCase,
   UploadLogoUseCase,
 } from '../domain/profile-use-cases';
-import { SupplierProfileEntity } from '../domain/supplier-profile-entity';
-import { UpdateProfileRequest } from '../domain/update-profile-request';
+import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
+import type { UpdateProfileRequest } from '../domain/update-profile-request';
 import { ProfileNotifier } from './profile-notifier';
 import { ProfileState } from './profile-state';
 
-const profile = (fullName: string) =>
-  new SupplierProfileEntity({
-    supplierUserId: 'u-1',
-    supplierId: '42',
-    fullName,
-    phoneNumber: '5321234567',
-    mailAddress: 'a@velotri.test',
-    companyName: 'Mutfak',
-    rating: 0,
-  });
+const profile = (fullName: string): SupplierProfileEntity => ({
+  supplierUserId: 'u-1',
+  supplierId: '42',
+  fullName,
+  phoneNumber: '5321234567',
+  mailAddress: 'a@velotri.test',
+  companyName: 'Mutfak',
+  rating: 0,
+});
 
 /** A repository whose answers the test hands out by hand, in any order. */
 class ScriptedRepository implements ProfileRepository {
@@ -100,7 +99,7 @@ describe('ProfileNotifier', () => {
     const load = notifier.loadProfile();
     repository.answer(0, Result.ok(profile('Ali')));
     await load;
-    const request = new UpdateProfileRequest('Veli', 'Kaya', 'v@k.test');
+    const request: UpdateProfileRequest = { name: 'Veli', surname: 'Kaya', mailAddress: 'v@k.test' };
     const failed = notifier.updateProfile(request);
     repository.answer(1, Result.fail(ServerFailure('Profil güncellenemedi')));
     expect(await failed).toEqual([false, 'Profil güncellenemedi']);

@@ -16,7 +16,7 @@ import { PageHeader } from '../../../core/ui/page-header';
 import { ErrorView, LoadingView } from '../../../core/ui/state-views';
 import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
-import { AuthPaths, authNotifierProvider } from '../../auth';
+import { AuthPaths, authNotifierProvider, hasSupplier } from '../../auth';
 import { salesSummaryPath } from '../../dashboard';
 import { profileEditPath } from '../routes';
 import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
@@ -149,7 +149,7 @@ function ProfileContent(props: {
   return (
     <div className="profile-screen__content">
       <ProfileHeader profile={profile} uploading={props.uploading} onUpload={props.onUpload} />
-      {!profile.hasSupplier && (
+      {!hasSupplier(profile) && (
         <div className="profile-screen__warning" role="note">
           <IonIcon icon={warningOutline} aria-hidden="true" />
           <span>

@@ -1,4 +1,5 @@
-import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
+import { sameValue } from '../../../core/utils/same-value';
+import { supplierProfileText, type SupplierProfileEntity } from '../domain/supplier-profile-entity';
 
 export type ProfileState =
   | { readonly kind: 'initial' }
@@ -15,17 +16,7 @@ export const ProfileState = {
   loaded: (profile: SupplierProfileEntity): ProfileState => Object.freeze({ kind: 'loaded', profile }),
   error: (message: string): ProfileState => Object.freeze({ kind: 'error', message }),
 
-  equals(a: ProfileState, b: ProfileState): boolean {
-    switch (a.kind) {
-      case 'initial':
-      case 'loading':
-        return b.kind === a.kind;
-      case 'loaded':
-        return b.kind === 'loaded' && a.profile.equals(b.profile);
-      case 'error':
-        return b.kind === 'error' && a.message === b.message;
-    }
-  },
+  equals: (a: ProfileState, b: ProfileState): boolean => sameValue(a, b),
 
   text(state: ProfileState): string {
     switch (state.kind) {
@@ -34,7 +25,7 @@ export const ProfileState = {
       case 'loading':
         return 'ProfileState.loading()';
       case 'loaded':
-        return `ProfileState.loaded(profile: ${state.profile.toString()})`;
+        return `ProfileState.loaded(profile: ${supplierProfileText(state.profile)})`;
       case 'error':
         return `ProfileState.error(message: ${state.message})`;
     }
