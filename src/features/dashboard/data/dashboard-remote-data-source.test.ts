@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkException, NotFoundException, ServerException } from '../../../core/error/app-exception';
 import { closedPortUrl, makeClient, startHttpServer, thrownBy, type LocalServer } from '../../../testing';
-import { AnalyticsEntity } from '../domain/analytics-entity';
-import { DashboardSummaryEntity } from '../domain/dashboard-summary-entity';
 import { DashboardRemoteDataSourceImpl } from './dashboard-remote-data-source';
 
 let server: LocalServer;
@@ -63,8 +61,7 @@ describe('reading the summary', () => {
   ])('%s', async (_case, json, expected) => {
     replyData(json);
     const summary = await source.getSummary();
-    expect(summary).toBeInstanceOf(DashboardSummaryEntity);
-    expect({ ...summary }).toEqual(expected);
+    expect(summary).toStrictEqual(expected);
   });
 
   it.each([
@@ -95,8 +92,7 @@ describe('reading the period totals', () => {
     replyData(json);
     for (const read of [() => source.getDailyAnalytics(), () => source.getWeeklyAnalytics()]) {
       const totals = await read();
-      expect(totals).toBeInstanceOf(AnalyticsEntity);
-      expect({ ...totals }).toEqual(expected);
+      expect(totals).toStrictEqual(expected);
     }
   });
 

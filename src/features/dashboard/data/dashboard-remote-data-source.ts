@@ -1,8 +1,9 @@
 import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
-import { AnalyticsEntity } from '../domain/analytics-entity';
-import { DashboardSummaryEntity } from '../domain/dashboard-summary-entity';
+import type { AnalyticsEntity } from '../domain/analytics-entity';
+import type { DashboardSummaryEntity } from '../domain/dashboard-summary-entity';
+import { AnalyticsModel, DashboardSummaryModel } from './dashboard-models';
 
 /**
  * The three figures calls. No repository and no connectivity check: whatever the client or the
@@ -19,7 +20,7 @@ export class DashboardRemoteDataSourceImpl implements DashboardRemoteDataSource 
 
   async getSummary(): Promise<DashboardSummaryEntity> {
     const reply = await this.api.get(ApiConstants.dashboard);
-    return DashboardSummaryEntity.fromJson(ApiEnvelope.of(reply).requireMap('Özet alınamadı'));
+    return DashboardSummaryModel.fromJson(ApiEnvelope.of(reply).requireMap('Özet alınamadı'));
   }
 
   getDailyAnalytics(): Promise<AnalyticsEntity> {
@@ -32,6 +33,6 @@ export class DashboardRemoteDataSourceImpl implements DashboardRemoteDataSource 
 
   private async _analytics(path: string): Promise<AnalyticsEntity> {
     const reply = await this.api.get(path);
-    return AnalyticsEntity.fromJson(ApiEnvelope.of(reply).requireMap('Analiz alınamadı'));
+    return AnalyticsModel.fromJson(ApiEnvelope.of(reply).requireMap('Analiz alınamadı'));
   }
 }
