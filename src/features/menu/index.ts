@@ -8,7 +8,7 @@ export type {
 } from './domain/kitchen-day-menu-entity';
 export type { MenuChangeRequestEntity } from './domain/menu-change-request-entity';
 export { MenuChangeRequestStatus } from './domain/menu-change-request-entity';
-export { CreateChangeRequestModel } from './domain/create-change-request-model';
+export type { CreateChangeRequest } from './domain/create-change-request';
 export type { MenuRepository } from './domain/menu-repository';
 export {
   dailyMenuProvider,

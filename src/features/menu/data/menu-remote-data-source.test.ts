@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDate } from '../../../core/utils/api-date';
 import { NotFoundException, ServerException } from '../../../core/error/app-exception';
 import { makeClient, startHttpServer, thrownBy, type LocalServer } from '../../../testing';
-import { CreateChangeRequestModel } from '../domain/create-change-request-model';
+import type { CreateChangeRequest } from '../domain/create-change-request';
 import { MenuRemoteDataSourceImpl } from './menu-remote-data-source';
 
 let server: LocalServer;
@@ -45,14 +45,14 @@ describe('getDailyMenu', () => {
 describe('createChangeRequest', () => {
   it("posts the model's JSON and reads the stored request", async () => {
     answer({ id: 'dt-7', status: 0, statusText: 'Beklemede' });
-    const request = new CreateChangeRequestModel({
+    const request: CreateChangeRequest = {
       planDate: ApiDate.day(2026, 12, 21),
       foodMenuId: 'm-2',
       menuCategoryId: 'mc-2',
       slotIndex: 1,
       requestedProductId: 'p-5',
       reason: '',
-    });
+    };
     expect((await source.createChangeRequest(request)).id).toBe('dt-7');
     expect(seen()).toEqual([
       [
@@ -70,15 +70,13 @@ describe('createChangeRequest', () => {
   ])('fails on %s', async (_case, data, status, message, kind) => {
     answer(data, status, message);
     const error = await thrownBy(() =>
-      source.createChangeRequest(
-        new CreateChangeRequestModel({
-          planDate: ApiDate.day(2026, 12, 21),
-          menuCategoryId: 'mc-2',
-          slotIndex: 0,
-          requestedProductId: 'p-5',
-          reason: '',
-        }),
-      ),
+      source.createChangeRequest({
+        planDate: ApiDate.day(2026, 12, 21),
+        menuCategoryId: 'mc-2',
+        slotIndex: 0,
+        requestedProductId: 'p-5',
+        reason: '',
+      }),
     );
     expect(error).toBeInstanceOf(kind);
     expect((error as Error).message).toBe(message || 'Talep oluşturulamadı');

@@ -2,15 +2,16 @@ import { ApiConstants } from '../../../core/constants/api-constants';
 import type { ApiClient } from '../../../core/network/api-client';
 import { ApiEnvelope } from '../../../core/network/api-envelope';
 import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
-import type { CreateChangeRequestModel } from '../domain/create-change-request-model';
+import type { CreateChangeRequest } from '../domain/create-change-request';
 import type { KitchenDayMenuEntity } from '../domain/kitchen-day-menu-entity';
 import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
-import { KitchenMenuMapper } from './kitchen-menu-mapper';
+import { CreateChangeRequestModel } from './create-change-request-model';
+import { KitchenDayMenuModel, MenuChangeRequestModel } from './kitchen-menu-models';
 
 /** The four kitchen menu calls; each throws the AppException kinds (or a TypeError from reading). */
 export interface MenuRemoteDataSource {
   getDailyMenu(day: TurkeyDate): Promise<KitchenDayMenuEntity>;
-  createChangeRequest(request: CreateChangeRequestModel): Promise<MenuChangeRequestEntity>;
+  createChangeRequest(request: CreateChangeRequest): Promise<MenuChangeRequestEntity>;
   getChangeRequests(status?: number): Promise<MenuChangeRequestEntity[]>;
   withdrawChangeRequest(id: string): Promise<boolean>;
 }
@@ -20,12 +21,15 @@ export class MenuRemoteDataSourceImpl implements MenuRemoteDataSource {
 
   async getDailyMenu(day: TurkeyDate): Promise<KitchenDayMenuEntity> {
     const response = await this.api.get(ApiConstants.dailyMenu, { date: ApiDate.toQuery(day) });
-    return KitchenMenuMapper.day(ApiEnvelope.of(response).requireMap('Günlük menü alınamadı'));
+    return KitchenDayMenuModel.fromJson(ApiEnvelope.of(response).requireMap('Günlük menü alınamadı'));
   }
 
-  async createChangeRequest(request: CreateChangeRequestModel): Promise<MenuChangeRequestEntity> {
-    const response = await this.api.post(ApiConstants.menuChangeRequest, request.toJson());
-    return KitchenMenuMapper.changeRequest(ApiEnvelope.of(response).requireMap('Talep oluşturulamadı'));
+  async createChangeRequest(request: CreateChangeRequest): Promise<MenuChangeRequestEntity> {
+    const response = await this.api.post(
+      ApiConstants.menuChangeRequest,
+      CreateChangeRequestModel.toJson(request),
+    );
+    return MenuChangeRequestModel.fromJson(ApiEnvelope.of(response).requireMap('Talep oluşturulamadı'));
   }
 
   async getChangeRequests(status?: number): Promise<MenuChangeRequestEntity[]> {
@@ -33,7 +37,7 @@ export class MenuRemoteDataSourceImpl implements MenuRemoteDataSource {
     const response = await this.api.get(ApiConstants.menuChangeRequests, query);
     return ApiEnvelope.of(response)
       .requireList()
-      .map((json) => KitchenMenuMapper.changeRequest(json));
+      .map((json) => MenuChangeRequestModel.fromJson(json));
   }
 
   async withdrawChangeRequest(id: string): Promise<boolean> {

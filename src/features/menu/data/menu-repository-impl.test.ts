@@ -8,7 +8,7 @@ import {
   startHttpServer,
   switchableNetwork,
 } from '../../../testing';
-import { CreateChangeRequestModel } from '../domain/create-change-request-model';
+import type { CreateChangeRequest } from '../domain/create-change-request';
 import { MenuRemoteDataSourceImpl } from './menu-remote-data-source';
 import { MenuRepositoryImpl } from './menu-repository-impl';
 
@@ -29,13 +29,13 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-const model = new CreateChangeRequestModel({
+const model: CreateChangeRequest = {
   planDate: ApiDate.day(2026, 12, 21),
   menuCategoryId: 'mc-1',
   slotIndex: 0,
   requestedProductId: 'p-1',
   reason: '',
-});
+};
 
 const operations: readonly (readonly [string, () => Promise<Result<unknown>>])[] = [
   ['getDailyMenu', () => repository.getDailyMenu(ApiDate.day(2026, 12, 21))],

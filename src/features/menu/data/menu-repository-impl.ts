@@ -1,7 +1,7 @@
 import { noInternetFailure } from '../../../core/error/failure';
 import { guard, Result } from '../../../core/error/result';
 import type { NetworkInfo } from '../../../core/network/network-info';
-import type { CreateChangeRequestModel } from '../domain/create-change-request-model';
+import type { CreateChangeRequest } from '../domain/create-change-request';
 import type { KitchenDayMenuEntity } from '../domain/kitchen-day-menu-entity';
 import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
 import type { MenuRepository } from '../domain/menu-repository';
@@ -18,7 +18,7 @@ export class MenuRepositoryImpl implements MenuRepository {
     return this._online(() => this.remote.getDailyMenu(day));
   }
 
-  createChangeRequest(request: CreateChangeRequestModel): Promise<Result<MenuChangeRequestEntity>> {
+  createChangeRequest(request: CreateChangeRequest): Promise<Result<MenuChangeRequestEntity>> {
     return this._online(() => this.remote.createChangeRequest(request));
   }
 

@@ -1,6 +1,7 @@
 import { ThemeColor } from '../../../core/theme/app-colors';
 import { ApiDate } from '../../../core/utils/api-date';
 import { describe, expect, it } from 'vitest';
+import { CreateChangeRequestModel } from '../data/create-change-request-model';
 import type { KitchenMenuCategoryEntity, KitchenMenuEntity } from '../domain/kitchen-day-menu-entity';
 import type { MenuChangeRequestEntity } from '../domain/menu-change-request-entity';
 import { APPROVED_NOTE, changeRequestCardTexts, changeRequestChipColor } from './change-request-card-texts';
@@ -70,11 +71,13 @@ describe('the request body from the sheet', () => {
     ],
     ['no plan and only spaces', '', '   ', {}],
   ])('%s', (_case, planId, reason, extra) => {
-    const json = changeRequestFor(
-      { day: ApiDate.day(2026, 12, 21), foodMenuId: 'm-2', category, slot: { planId, slotIndex: 1 } },
-      'p-5',
-      reason,
-    ).toJson();
+    const json = CreateChangeRequestModel.toJson(
+      changeRequestFor(
+        { day: ApiDate.day(2026, 12, 21), foodMenuId: 'm-2', category, slot: { planId, slotIndex: 1 } },
+        'p-5',
+        reason,
+      ),
+    );
     expect(json).toEqual({
       planDate: '2026-12-21T00:00:00Z',
       foodMenuId: 'm-2',

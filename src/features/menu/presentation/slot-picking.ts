@@ -1,6 +1,6 @@
 import type { TurkeyDate } from '../../../core/utils/api-date';
 import { AppColors } from '../../../core/theme/app-colors';
-import { CreateChangeRequestModel } from '../domain/create-change-request-model';
+import type { CreateChangeRequest } from '../domain/create-change-request';
 import type {
   KitchenMenuCategoryEntity,
   KitchenMenuEntity,
@@ -49,8 +49,8 @@ export function changeRequestFor(
   choice: SlotChoice,
   requestedProductId: string,
   reason: string,
-): CreateChangeRequestModel {
-  return new CreateChangeRequestModel({
+): CreateChangeRequest {
+  return {
     planDate: choice.day,
     foodMenuId: choice.foodMenuId,
     menuCategoryId: choice.category.categoryId,
@@ -58,5 +58,5 @@ export function changeRequestFor(
     menuPlanningId: choice.slot.planId === '' ? undefined : choice.slot.planId,
     requestedProductId,
     reason: reason.trim(),
-  });
+  };
 }

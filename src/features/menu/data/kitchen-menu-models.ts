@@ -22,55 +22,65 @@ function dayOf(value: unknown): TurkeyDate {
 }
 
 /**
- * The one place the kitchen menu's JSON is read. Texts take the text form of any value; integers
- * are lenient (`_int`), unlike the strict shared readers; "salePrice" must be a number and the
- * lists must be lists, else the whole read throws; list items that are not objects are skipped.
+ * The kitchen menu's JSON forms, the one place their keys are read. Texts take the text form of
+ * any value; integers are lenient (`readLenientInt`), unlike the strict shared readers;
+ * "salePrice" must be a number and the lists must be lists, else the whole read throws; list items
+ * that are not objects are skipped.
  */
-export class KitchenMenuMapper {
-  static day(json: JsonObject): KitchenDayMenuEntity {
+export const KitchenDayMenuModel = {
+  fromJson(json: JsonObject): KitchenDayMenuEntity {
     return {
       date: dayOf(json.date),
       dayName: readText(json, 'dayName'),
-      menus: readObjectList(json, 'menus').map((menu) => KitchenMenuMapper.menu(menu)),
+      menus: readObjectList(json, 'menus').map((menu) => KitchenMenuModel.fromJson(menu)),
     };
-  }
+  },
+} as const;
 
-  static menu(json: JsonObject): KitchenMenuEntity {
+export const KitchenMenuModel = {
+  fromJson(json: JsonObject): KitchenMenuEntity {
     return {
       foodMenuId: readOptionalText(json, 'foodMenuId'),
       name: readText(json, 'name'),
       colorCode: readOptionalText(json, 'colorCode'),
       isDefault: readBool(json, 'isDefault'),
-      slotCount: KitchenMenuMapper._int(json, 'slotCount'),
-      filledCount: KitchenMenuMapper._int(json, 'filledCount'),
-      categories: readObjectList(json, 'categories').map((c) => KitchenMenuMapper.category(c)),
+      slotCount: readLenientInt(json, 'slotCount'),
+      filledCount: readLenientInt(json, 'filledCount'),
+      categories: readObjectList(json, 'categories').map((c) => KitchenMenuCategoryModel.fromJson(c)),
     };
-  }
+  },
+} as const;
 
-  static category(json: JsonObject): KitchenMenuCategoryEntity {
+export const KitchenMenuCategoryModel = {
+  fromJson(json: JsonObject): KitchenMenuCategoryEntity {
     return {
       categoryId: readText(json, 'categoryId'),
       categoryName: readText(json, 'categoryName'),
       productGroupId: readText(json, 'productGroupId'),
-      displayOrder: KitchenMenuMapper._int(json, 'displayOrder'),
-      slotCount: KitchenMenuMapper._int(json, 'slotCount'),
-      slots: readObjectList(json, 'slots').map((slot) => KitchenMenuMapper.slot(slot)),
+      displayOrder: readLenientInt(json, 'displayOrder'),
+      slotCount: readLenientInt(json, 'slotCount'),
+      slots: readObjectList(json, 'slots').map((slot) => KitchenSlotModel.fromJson(slot)),
     };
-  }
+  },
+} as const;
 
-  static slot(json: JsonObject): KitchenSlotEntity {
+/** Integer fields: "2" → 2, 2.9 → 2, "2.9" → 0, absent → 0. */
+export const KitchenSlotModel = {
+  fromJson(json: JsonObject): KitchenSlotEntity {
     return {
       planId: readText(json, 'planId'),
-      slotIndex: KitchenMenuMapper._int(json, 'slotIndex'),
+      slotIndex: readLenientInt(json, 'slotIndex'),
       productId: readOptionalText(json, 'productId'),
       productName: readOptionalText(json, 'productName'),
       productImage: readOptionalText(json, 'productImage'),
       salePrice: readOptionalNumber(json, 'salePrice'),
       notes: readOptionalText(json, 'notes'),
     };
-  }
+  },
+} as const;
 
-  static changeRequest(json: JsonObject): MenuChangeRequestEntity {
+export const MenuChangeRequestModel = {
+  fromJson(json: JsonObject): MenuChangeRequestEntity {
     return {
       id: readText(json, 'id'),
       supplierId: readText(json, 'supplierId'),
@@ -80,23 +90,18 @@ export class KitchenMenuMapper {
       foodMenuName: readOptionalText(json, 'foodMenuName'),
       menuCategoryId: readText(json, 'menuCategoryId'),
       menuCategoryName: readOptionalText(json, 'menuCategoryName'),
-      slotIndex: KitchenMenuMapper._int(json, 'slotIndex'),
+      slotIndex: readLenientInt(json, 'slotIndex'),
       currentProductId: readOptionalText(json, 'currentProductId'),
       currentProductName: readOptionalText(json, 'currentProductName'),
       requestedProductId: readText(json, 'requestedProductId'),
       requestedProductName: readOptionalText(json, 'requestedProductName'),
       reason: readOptionalText(json, 'reason'),
-      status: KitchenMenuMapper._int(json, 'status'),
+      status: readLenientInt(json, 'status'),
       statusText: readText(json, 'statusText'),
       adminNote: readOptionalText(json, 'adminNote'),
       createdAtUtc: ApiDate.parseDateTime(json.createdAtUtc),
       resolvedAtUtc: ApiDate.parseDateTime(json.resolvedAtUtc),
       resolvedByName: readOptionalText(json, 'resolvedByName'),
     };
-  }
-
-  /** Integer fields: "2" → 2, 2.9 → 2, "2.9" → 0, absent → 0. */
-  static _int(json: JsonObject, key: string): number {
-    return readLenientInt(json, key);
-  }
-}
+  },
+} as const;

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../core/json/json-parse';
 import { type JsonObject } from '../../../core/json/json-value';
 import { ApiDate } from '../../../core/utils/api-date';
-import { KitchenMenuMapper } from './kitchen-menu-mapper';
+import {
+  KitchenDayMenuModel,
+  KitchenMenuModel,
+  KitchenSlotModel,
+  MenuChangeRequestModel,
+} from './kitchen-menu-models';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 
@@ -20,13 +25,13 @@ describe('integers are lenient', () => {
     ['a boolean', '{"slotIndex": true}', 0],
     ['a list', '{"slotIndex": [1]}', 0],
   ])('%s reads as %#', (_case, text, expected) => {
-    expect(KitchenMenuMapper.slot(json(text)).slotIndex).toBe(expected);
+    expect(KitchenSlotModel.fromJson(json(text)).slotIndex).toBe(expected);
   });
 });
 
 describe('slot', () => {
   it('keeps optional texts absent and takes the text form of other values', () => {
-    expect(KitchenMenuMapper.slot(json('{"planId": 17, "productId": "", "notes": null}'))).toEqual({
+    expect(KitchenSlotModel.fromJson(json('{"planId": 17, "productId": "", "notes": null}'))).toEqual({
       planId: '17',
       slotIndex: 0,
       productId: '',
@@ -42,18 +47,18 @@ describe('slot', () => {
     ['an integer', '{"salePrice": 65}', 65],
     ['null', '{"salePrice": null}', undefined],
   ])('takes salePrice as %s', (_case, text, expected) => {
-    expect(KitchenMenuMapper.slot(json(text)).salePrice).toBe(expected);
+    expect(KitchenSlotModel.fromJson(json(text)).salePrice).toBe(expected);
   });
 
   it.each(['"65"', 'true', '{}', '[65]'])('fails the read for salePrice %s', (value) => {
-    expect(() => KitchenMenuMapper.slot(json(`{"salePrice": ${value}}`))).toThrow(TypeError);
+    expect(() => KitchenSlotModel.fromJson(json(`{"salePrice": ${value}}`))).toThrow(TypeError);
   });
 });
 
 describe('lists', () => {
   it('gives no menus without "menus" and skips the items that are not objects', () => {
-    expect(KitchenMenuMapper.day(json('{"date": "2026-12-20T21:00:00Z"}')).menus).toEqual([]);
-    const day = KitchenMenuMapper.day(json('{"menus": [3, "x", null, {"name": "Fit"}, [1]]}'));
+    expect(KitchenDayMenuModel.fromJson(json('{"date": "2026-12-20T21:00:00Z"}')).menus).toEqual([]);
+    const day = KitchenDayMenuModel.fromJson(json('{"menus": [3, "x", null, {"name": "Fit"}, [1]]}'));
     expect(day.menus.map((m) => m.name)).toEqual(['Fit']);
   });
 
@@ -62,11 +67,11 @@ describe('lists', () => {
     ['categories', '{"menus": [{"categories": "Çorbalar"}]}'],
     ['slots', '{"menus": [{"categories": [{"slots": 3}]}]}'],
   ])('fails the whole day when "%s" is not a list', (_key, text) => {
-    expect(() => KitchenMenuMapper.day(json(text))).toThrow(TypeError);
+    expect(() => KitchenDayMenuModel.fromJson(json(text))).toThrow(TypeError);
   });
 
   it('reads the tree down to the slots in the order received', () => {
-    const day = KitchenMenuMapper.day(
+    const day = KitchenDayMenuModel.fromJson(
       json(`{"date": "2026-12-20T21:00:00Z", "dayName": "Pazartesi", "menus": [{
         "foodMenuId": "m-1", "name": "Klasik", "colorCode": "#7CB342", "isDefault": true,
         "slotCount": "3", "filledCount": 1,
@@ -97,11 +102,11 @@ describe('menu', () => {
     ['1', false],
     ['null', false],
   ])('isDefault %s reads as %s', (value, expected) => {
-    expect(KitchenMenuMapper.menu(json(`{"isDefault": ${value}}`)).isDefault).toBe(expected);
+    expect(KitchenMenuModel.fromJson(json(`{"isDefault": ${value}}`)).isDefault).toBe(expected);
   });
 
   it('has the name "" and no foodMenuId when both are absent', () => {
-    const menu = KitchenMenuMapper.menu(json('{}'));
+    const menu = KitchenMenuModel.fromJson(json('{}'));
     expect([menu.name, menu.foodMenuId, menu.colorCode]).toEqual(['', undefined, undefined]);
   });
 });
@@ -114,16 +119,16 @@ describe('days', () => {
     ['unreadable', '{"date": "yarın"}'],
     ['null', '{"date": null}'],
   ])('a day that is %s stands for today in Turkey', (_case, text) => {
-    expect(ApiDate.toQuery(KitchenMenuMapper.day(json(text)).date)).toBe(today());
+    expect(ApiDate.toQuery(KitchenDayMenuModel.fromJson(json(text)).date)).toBe(today());
     expect(
-      ApiDate.toQuery(KitchenMenuMapper.changeRequest(json(text.replace('date', 'planDate'))).planDate),
+      ApiDate.toQuery(MenuChangeRequestModel.fromJson(json(text.replace('date', 'planDate'))).planDate),
     ).toBe(today());
   });
 });
 
 describe('change request', () => {
   it('reads every field', () => {
-    const request = KitchenMenuMapper.changeRequest(
+    const request = MenuChangeRequestModel.fromJson(
       json(`{"id": 106, "supplierId": "42", "supplierName": "Velotri", "planDate": "2026-12-20T21:00:00Z",
         "foodMenuId": "m-1", "foodMenuName": "Klasik", "menuCategoryId": "c-1", "menuCategoryName": "Ana",
         "slotIndex": "1", "currentProductId": "p-3", "currentProductName": "Tavuk Sote",
@@ -138,7 +143,7 @@ describe('change request', () => {
   });
 
   it('leaves the optional fields absent and the texts empty', () => {
-    const request = KitchenMenuMapper.changeRequest(json('{"createdAtUtc": "dün"}'));
+    const request = MenuChangeRequestModel.fromJson(json('{"createdAtUtc": "dün"}'));
     expect(request).toMatchObject({
       id: '',
       supplierId: '',

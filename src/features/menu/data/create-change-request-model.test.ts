@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiDate } from '../../../core/utils/api-date';
-import { CreateChangeRequestModel, type CreateChangeRequestFields } from './create-change-request-model';
+import type { CreateChangeRequest } from '../domain/create-change-request';
+import { CreateChangeRequestModel } from './create-change-request-model';
 
-const base: CreateChangeRequestFields = {
+const base: CreateChangeRequest = {
   planDate: ApiDate.day(2026, 12, 21),
   menuCategoryId: 'mc-1',
   slotIndex: 1,
@@ -37,11 +38,11 @@ describe('toJson', () => {
       ['planDate', 'foodMenuId', 'menuCategoryId', 'slotIndex', 'requestedProductId'],
     ],
   ])('writes %s in the service order', (_case, fields, keys) => {
-    expect(Object.keys(new CreateChangeRequestModel({ ...base, ...fields }).toJson())).toEqual(keys);
+    expect(Object.keys(CreateChangeRequestModel.toJson({ ...base, ...fields }))).toEqual(keys);
   });
 
   it('writes the day in body form and the slot as a JSON integer', () => {
-    const text = JSON.stringify(new CreateChangeRequestModel({ ...base, reason: 'Mercimek yok' }).toJson());
+    const text = JSON.stringify(CreateChangeRequestModel.toJson({ ...base, reason: 'Mercimek yok' }));
     expect(text).toBe(
       '{"planDate":"2026-12-21T00:00:00Z","menuCategoryId":"mc-1","slotIndex":1,"requestedProductId":"p-5","reason":"Mercimek yok"}',
     );
