@@ -5,7 +5,7 @@ import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import type { ProductionCompanyEntity } from '../domain/production-company-entity';
 import type { ProductionDayEntity } from '../domain/production-day-entity';
 import type { ProductionMonthEntity } from '../domain/production-month-entity';
-import { ProductionMapper } from './production-mapper';
+import { ProductionCompanyModel, ProductionDayModel, ProductionMonthModel } from './production-models';
 
 /** The three production GETs; each throws the AppException kinds (or a TypeError from reading). */
 export interface ProductionRemoteDataSource {
@@ -19,12 +19,12 @@ export class ProductionRemoteDataSourceImpl implements ProductionRemoteDataSourc
 
   async getMonth(year: number, month: number): Promise<ProductionMonthEntity> {
     const response = await this.api.get(ApiConstants.productionMonth, { year, month });
-    return ProductionMapper.month(ApiEnvelope.of(response).requireMap('Takvim sayıları alınamadı'));
+    return ProductionMonthModel.fromJson(ApiEnvelope.of(response).requireMap('Takvim sayıları alınamadı'));
   }
 
   async getDay(date: TurkeyDate): Promise<ProductionDayEntity> {
     const response = await this.api.get(ApiConstants.productionDay, { date: ApiDate.toQuery(date) });
-    return ProductionMapper.day(ApiEnvelope.of(response).requireMap('Gün kırılımı alınamadı'));
+    return ProductionDayModel.fromJson(ApiEnvelope.of(response).requireMap('Gün kırılımı alınamadı'));
   }
 
   async getCompany(customerId: string, date: TurkeyDate): Promise<ProductionCompanyEntity> {
@@ -32,6 +32,6 @@ export class ProductionRemoteDataSourceImpl implements ProductionRemoteDataSourc
       date: ApiDate.toQuery(date),
       customerId,
     });
-    return ProductionMapper.company(ApiEnvelope.of(response).requireMap('Firma kırılımı alınamadı'));
+    return ProductionCompanyModel.fromJson(ApiEnvelope.of(response).requireMap('Firma kırılımı alınamadı'));
   }
 }

@@ -5,13 +5,13 @@ import { ApiDate } from '../../../core/utils/api-date';
 import { hasWork, summaryFor } from '../domain/production-month-entity';
 import { isEmptyDay } from '../domain/production-day-entity';
 import { totalPortions } from '../domain/production-company-entity';
-import { ProductionMapper } from './production-mapper';
+import { ProductionCompanyModel, ProductionDayModel, ProductionMonthModel } from './production-models';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 
 describe('month', () => {
   it('keeps only object days under integer keys; a later same day wins; missing counts are 0', () => {
-    const month = ProductionMapper.month(
+    const month = ProductionMonthModel.fromJson(
       json(`{"year": "2026", "month": 5.0, "totalMenus": 4, "totalConfirmedPortions": 10,
         "totalPlannedPortions": "x", "days": {
           "3": {"confirmedPortions": 10}, "gün": {"confirmedPortions": 5}, "4": 7,
@@ -32,7 +32,7 @@ describe('month', () => {
   });
 
   it.each(['[]', 'null', '"3"', '5'])('reads days %s as none', (days) => {
-    expect(ProductionMapper.month(json(`{"days": ${days}}`)).days.size).toBe(0);
+    expect(ProductionMonthModel.fromJson(json(`{"days": ${days}}`)).days.size).toBe(0);
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('day', () => {
   });
 
   it('reads every field, lenient numbers and strict booleans', () => {
-    const day = ProductionMapper.day(
+    const day = ProductionDayModel.fromJson(
       json(`{"date": "2026-05-14T21:00:00Z", "dayName": "Cuma", "confirmedPortions": "25",
         "plannedPortions": 25.8, "companyCount": "25 firma", "employeeCount": null, "cutoffPassed": "true",
         "menuBreakdown": [{"id": "m-1", "name": "Klasik", "confirmedQty": 2, "plannedQty": "1", "totalQty": 9}, 3, null],
@@ -97,11 +97,11 @@ describe('day', () => {
     expect(day.companies).toEqual([
       { customerId: 'c+&6', companyName: 'Ekin', confirmedPortions: 0, plannedPortions: 0, employeeCount: 2 },
     ]);
-    expect(ProductionMapper.day(json('{"cutoffPassed": true}')).cutoffPassed).toBe(true);
+    expect(ProductionDayModel.fromJson(json('{"cutoffPassed": true}')).cutoffPassed).toBe(true);
   });
 
   it('gives empty lists for absent lists and for breakdowns that are not lists', () => {
-    const day = ProductionMapper.day(
+    const day = ProductionDayModel.fromJson(
       json('{"menuBreakdown": {"a": 1}, "productBreakdown": "x", "companies": null}'),
     );
     expect([day.menuBreakdown, day.productBreakdown, day.companies, day.warnings]).toEqual([[], [], [], []]);
@@ -113,7 +113,7 @@ describe('day', () => {
     ['warnings', '"Bir uyarı"'],
     ['warnings', '{"0": "x"}'],
   ])('fails when "%s" is %s', (key, value) => {
-    expect(() => ProductionMapper.day(json(`{"${key}": ${value}}`))).toThrow(TypeError);
+    expect(() => ProductionDayModel.fromJson(json(`{"${key}": ${value}}`))).toThrow(TypeError);
   });
 
   it.each([
@@ -122,7 +122,7 @@ describe('day', () => {
     ['a number', '{"date": 12345}'],
   ])('takes the current time for a date %s', (_case, text) => {
     vi.useFakeTimers({ now: new Date('2026-05-31T22:30:00Z') });
-    const day = ProductionMapper.day(json(text));
+    const day = ProductionDayModel.fromJson(json(text));
     expect(day.date.getTime()).toBe(Date.parse('2026-05-31T22:30:00Z'));
     expect(ApiDate.dayKey(day.date)).toBe('2026-06-01');
   });
@@ -134,13 +134,13 @@ describe('day', () => {
     ['only a product row', '{"productBreakdown": [{"id": "d-1"}]}', false],
     ['portions that cancel out', '{"confirmedPortions": 2, "plannedPortions": -2}', true],
   ])('with %s is empty: %s', (_case, text, expected) => {
-    expect(isEmptyDay(ProductionMapper.day(json(text)))).toBe(expected);
+    expect(isEmptyDay(ProductionDayModel.fromJson(json(text)))).toBe(expected);
   });
 });
 
 describe('company', () => {
   it('reads the company, its rows and its employees with their items', () => {
-    const company = ProductionMapper.company(
+    const company = ProductionCompanyModel.fromJson(
       json(`{"date": "2026-05-14T21:00:00Z", "customerId": "c-2", "companyName": "Kaya Tekstil",
         "confirmedPortions": 1, "plannedPortions": "2", "menuBreakdown": [{"id": "m-1"}], "productBreakdown": 7,
         "employees": [{"personId": "c-2/1", "fullName": "Emre Arslan", "confirmedPortions": 1, "plannedPortions": 2,
@@ -164,11 +164,11 @@ describe('company', () => {
     ['employees', '{"employees": {}}'],
     ['items', '{"employees": [{"items": "Klasik"}]}'],
   ])('fails when "%s" is not a list', (_key, text) => {
-    expect(() => ProductionMapper.company(json(text))).toThrow(TypeError);
+    expect(() => ProductionCompanyModel.fromJson(json(text))).toThrow(TypeError);
   });
 
   it('reads texts and numbers of a bare reply as "" and 0', () => {
-    expect(ProductionMapper.company(json('{"customerId": 42}'))).toMatchObject({
+    expect(ProductionCompanyModel.fromJson(json('{"customerId": 42}'))).toMatchObject({
       customerId: '42',
       companyName: '',
       confirmedPortions: 0,

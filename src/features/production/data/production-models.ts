@@ -25,8 +25,8 @@ import type { ProductionDaySummary, ProductionMonthEntity } from '../domain/prod
  * "companies", "warnings", "employees" or "items" that is present but not a list fails the read
  * (a TypeError, which the repository reports as the unknown failure).
  */
-export const ProductionMapper = {
-  month(json: JsonObject): ProductionMonthEntity {
+export const ProductionMonthModel = {
+  fromJson(json: JsonObject): ProductionMonthEntity {
     const days = new Map<number, ProductionDaySummary>();
     if (isJsonObject(json.days)) {
       for (const [key, value] of Object.entries(json.days)) {
@@ -51,8 +51,10 @@ export const ProductionMapper = {
       totalCompanies: readLenientInt(json, 'totalCompanies'),
     };
   },
+} as const;
 
-  day(json: JsonObject): ProductionDayEntity {
+export const ProductionDayModel = {
+  fromJson(json: JsonObject): ProductionDayEntity {
     return {
       date: _date(json),
       dayName: readText(json, 'dayName'),
@@ -67,8 +69,10 @@ export const ProductionMapper = {
       warnings: readTextList(json, 'warnings'),
     };
   },
+} as const;
 
-  company(json: JsonObject): ProductionCompanyEntity {
+export const ProductionCompanyModel = {
+  fromJson(json: JsonObject): ProductionCompanyEntity {
     return {
       date: _date(json),
       customerId: readText(json, 'customerId'),
@@ -80,8 +84,10 @@ export const ProductionMapper = {
       employees: readObjectList(json, 'employees').map(_employee),
     };
   },
+} as const;
 
-  breakdownRow(json: JsonObject): ProductionBreakdownRow {
+export const ProductionBreakdownRowModel = {
+  fromJson(json: JsonObject): ProductionBreakdownRow {
     return {
       id: readText(json, 'id'),
       name: readText(json, 'name'),
@@ -101,7 +107,7 @@ function _date(json: JsonObject): TurkeyDate {
 
 /** A breakdown list: anything but a list is empty; elements that are not objects are skipped. */
 function _rows(json: JsonObject, key: string): ProductionBreakdownRow[] {
-  return readLenientObjectList(json, key).map((row) => ProductionMapper.breakdownRow(row));
+  return readLenientObjectList(json, key).map((row) => ProductionBreakdownRowModel.fromJson(row));
 }
 
 function _companySummary(json: JsonObject): ProductionCompanySummary {
