@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
+import { expectDestructive } from './support/destructive';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
 
@@ -55,7 +56,7 @@ async function cardAction(page: Page, name: string, action: 'Düzenle' | 'Sil') 
 
 // The colour pairs the app's design prescribes: white on the brand green title bar, the orange
 // and green badges on their 12 % fills, the red of destructive buttons.
-const DESIGN_PAIRS = /ion-title|toolbar-title|catalog-badge|confirm-dialog__yes|ion-toast/;
+const DESIGN_PAIRS = /ion-title|toolbar-title|catalog-badge|alert-button-danger|ion-toast/;
 
 async function axeSerious(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();
@@ -168,7 +169,7 @@ test.describe('own products', () => {
     await expect(productCard(page, 'Kuru Fasulye')).toContainText('12 stok');
   });
 
-  test('a cancelled delete sends nothing; a confirmed one sends DELETE without a body', async ({
+  test('a cancelled delete sends nothing; a confirmed one, asked in red, sends DELETE without a body', async ({
     page,
     service,
     signIn,
@@ -183,7 +184,8 @@ test.describe('own products', () => {
     expect(await requestsTo(service, 'DELETE', '/urun/op-6')).toEqual([]);
 
     await cardAction(page, 'Limonata', 'Sil');
-    await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'Sil' }).click();
+    await expectDestructive(page, dialog.getByRole('button', { name: 'Sil' }), 'text');
+    await dialog.getByRole('button', { name: 'Sil' }).click();
     await expect(productCard(page, 'Limonata')).toHaveCount(0);
     const [sent] = await requestsTo(service, 'DELETE', '/urun/op-6');
     expect(sent?.body).toBeNull();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
+import { expectDestructive } from './support/destructive';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
 
@@ -389,7 +390,7 @@ test.describe('order detail', () => {
       });
     }
 
-    test('"Vazgeç" sends nothing and the next opening starts with an empty field', async ({
+    test('"Vazgeç" and Escape send nothing; each opening has the focus in an empty field, the confirm button red', async ({
       page,
       service,
       signIn,
@@ -398,6 +399,8 @@ test.describe('order detail', () => {
       await openDetail(page, 'Onaylandı', 1007);
       const dialog = rejectDialog(page);
       await actionButton(page, 'Reddet').click();
+      await expect(dialog.locator('textarea')).toBeFocused();
+      await expectDestructive(page, dialog.getByRole('button', { name: 'Reddet (geri alınamaz)' }), 'fill');
       await dialog.getByLabel('Red sebebi (isteğe bağlı)').fill('Yanlışlıkla');
       await dialog.getByRole('button', { name: 'Vazgeç' }).click();
       await expect(dialog).toBeHidden();
@@ -405,6 +408,11 @@ test.describe('order detail', () => {
       await actionButton(page, 'Reddet').click();
       await expect(dialog.getByLabel('Red sebebi (isteğe bağlı)')).toHaveValue('');
       await dialog.getByRole('button', { name: 'Vazgeç' }).click();
+      await expect(dialog).toBeHidden();
+
+      await actionButton(page, 'Reddet').click();
+      await expect(dialog.locator('textarea')).toBeFocused();
+      await page.keyboard.press('Escape');
       await expect(dialog).toBeHidden();
       await expect(actionButtons(page)).toHaveText(['Üretime Al', 'Reddet']);
       expect(await service.requests({ path: actionPath(1007, 'reddet') })).toEqual([]);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../service/png-encoder';
 import { NO_KITCHEN_LOGIN } from '../service/world/kitchenless-user';
 import { appCodeArrived } from './support/app-code';
+import { expectDestructive } from './support/destructive';
 import { expect, shellTab, test } from './support/fixtures';
 
 const PROFILE = '/api/kanvo/tedarikci/profil';
@@ -283,7 +284,7 @@ test.describe('password', () => {
   });
 });
 
-test('logout asks, then signs out to the login', async ({ page, signIn }) => {
+test('logout asks with a red "Çıkış Yap", then signs out to the login', async ({ page, signIn }) => {
   await signIn();
   await openProfile(page);
   await profileScreen(page).getByText('Çıkış Yap', { exact: true }).click();
@@ -293,6 +294,7 @@ test('logout asks, then signs out to the login', async ({ page, signIn }) => {
   await expect(profileScreen(page)).toBeVisible();
 
   await profileScreen(page).getByText('Çıkış Yap', { exact: true }).click();
+  await expectDestructive(page, alert.getByRole('button', { name: 'Çıkış Yap' }), 'text');
   await alert.getByRole('button', { name: 'Çıkış Yap' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   await page.goBack();

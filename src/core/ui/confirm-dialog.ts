@@ -1,11 +1,10 @@
 import { useIonAlert } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import './confirm-dialog.css';
 
 export interface ConfirmRequest {
   readonly title: string;
   readonly message: string;
-  /** The yes button, drawn red: the dialogs guard destructive actions. */
+  /** The yes button, drawn in the destructive style: the dialogs guard destructive actions. */
   readonly confirmText: string;
   readonly cancelText?: string;
 }
@@ -34,7 +33,7 @@ export function useConfirmDialog(): (request: ConfirmRequest) => Promise<boolean
           cssClass: 'confirm-dialog',
           buttons: [
             { text: request.cancelText ?? 'İptal', role: 'cancel' },
-            { text: request.confirmText, role: 'confirm', cssClass: 'confirm-dialog__yes' },
+            { text: request.confirmText, role: 'confirm', cssClass: 'alert-button-danger' },
           ],
           onWillDismiss: () => {
             shown.current = false;

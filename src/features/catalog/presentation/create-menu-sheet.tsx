@@ -1,5 +1,4 @@
 import {
-  IonContent,
   IonDatetime,
   IonIcon,
   IonInput,
@@ -14,7 +13,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useService } from '../../../core/di/registry-hooks';
 import { ApiDate, formatTr, type TurkeyDate } from '../../../core/utils/api-date';
-import { BusyButton } from '../../../core/ui/busy-button';
+import { DialogForm, DialogFrame } from '../../../core/ui/dialog-frame';
 import { errorMessage } from '../../../core/ui/error-message';
 import { useToasts } from '../../../core/ui/toasts';
 import { useAction } from '../../../core/ui/use-action';
@@ -39,13 +38,12 @@ export function CreateMenuSheet({
   const modal = useRef<HTMLIonModalElement>(null);
   const created = useRef(false);
   return (
-    <IonModal
-      ref={modal}
+    <DialogFrame
+      kind="sheet"
+      modalRef={modal}
       isOpen={templates !== null}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
+      title="Menü Oluştur"
       className="catalog-sheet"
-      onWillPresent={(event) => nameDialog(event, 'Menü Oluştur')}
       onDidDismiss={() => {
         const result = created.current;
         created.current = false;
@@ -61,7 +59,7 @@ export function CreateMenuSheet({
           }}
         />
       )}
-    </IonModal>
+    </DialogFrame>
   );
 }
 
@@ -108,61 +106,59 @@ function CreateMenuForm({
   };
 
   return (
-    <IonContent className="catalog-sheet__content">
-      <div className="catalog-sheet__form">
-        <h2 className="catalog-sheet__title">Menü Oluştur</h2>
-        <IonSelect
-          className="app-input create-menu-sheet__template"
-          fill="outline"
-          mode="md"
-          label="Şablon"
-          labelPlacement="floating"
-          interface="popover"
-          value={templateId}
-          onIonChange={(event) => setTemplateId(String(event.detail.value))}
-        >
-          {templates.map((template) => (
-            <IonSelectOption key={template.id} value={template.id}>
-              {templateLabel(template)}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonToggle checked={isDefault} onIonChange={(event) => setIsDefault(event.detail.checked)}>
-          Varsayılan menü
-        </IonToggle>
-        <IonItem
-          button
-          detail={false}
-          lines="none"
-          className="create-menu-sheet__day"
-          onClick={() => setPickerOpen(true)}
-        >
-          <IonLabel>
-            <h3>Başlangıç tarihi</h3>
-            <p>{startDate ? formatTr(startDate, 'd MMMM yyyy') : 'Seçilmedi'}</p>
-          </IonLabel>
-          <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-        </IonItem>
-        <IonInput
-          className="app-input"
-          fill="outline"
-          mode="md"
-          label="Not (isteğe bağlı)"
-          labelPlacement="floating"
-          value={notes}
-          onIonInput={(event) => setNotes(String(event.detail.value ?? ''))}
-        />
-        <BusyButton busy={create.busy} disabled={templateId === undefined} onClick={submit}>
-          Oluştur
-        </BusyButton>
-      </div>
+    <DialogForm
+      title="Menü Oluştur"
+      confirm={{ label: 'Oluştur', busy: create.busy, disabled: templateId === undefined }}
+      onSubmit={submit}
+    >
+      <IonSelect
+        className="app-input create-menu-sheet__template"
+        fill="outline"
+        mode="md"
+        label="Şablon"
+        labelPlacement="floating"
+        interface="popover"
+        value={templateId}
+        onIonChange={(event) => setTemplateId(String(event.detail.value))}
+      >
+        {templates.map((template) => (
+          <IonSelectOption key={template.id} value={template.id}>
+            {templateLabel(template)}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <IonToggle checked={isDefault} onIonChange={(event) => setIsDefault(event.detail.checked)}>
+        Varsayılan menü
+      </IonToggle>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="create-menu-sheet__day"
+        onClick={() => setPickerOpen(true)}
+      >
+        <IonLabel>
+          <h3>Başlangıç tarihi</h3>
+          <p>{startDate ? formatTr(startDate, 'd MMMM yyyy') : 'Seçilmedi'}</p>
+        </IonLabel>
+        <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
+      </IonItem>
+      <IonInput
+        className="app-input"
+        fill="outline"
+        mode="md"
+        label="Not (isteğe bağlı)"
+        labelPlacement="floating"
+        value={notes}
+        onIonInput={(event) => setNotes(String(event.detail.value ?? ''))}
+      />
       <StartDayPicker
         open={pickerOpen}
         chosen={startDate}
         onPicked={setStartDate}
         onClosed={() => setPickerOpen(false)}
       />
-    </IonContent>
+    </DialogForm>
   );
 }
 

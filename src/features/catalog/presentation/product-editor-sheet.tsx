@@ -1,7 +1,7 @@
-import { IonContent, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useService } from '../../../core/di/registry-hooks';
-import { BusyButton } from '../../../core/ui/busy-button';
+import { DialogForm, DialogFrame } from '../../../core/ui/dialog-frame';
 import { errorMessage } from '../../../core/ui/error-message';
 import { FormField } from '../../../core/ui/form-field';
 import { useToasts } from '../../../core/ui/toasts';
@@ -19,7 +19,6 @@ import {
   type ProductFormValues,
 } from './product-form';
 import './catalog-sheets.css';
-import { nameDialog } from '../../../core/ui/dialog-host';
 
 export interface ProductEditorInput {
   readonly categories: readonly SupplierCategoryEntity[];
@@ -43,13 +42,12 @@ export function ProductEditorSheet({
   const saved = useRef(false);
   const title = input?.product ? 'Ürünü Düzenle' : 'Ürün Ekle';
   return (
-    <IonModal
-      ref={modal}
+    <DialogFrame
+      kind="sheet"
+      modalRef={modal}
       isOpen={input !== null}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
+      title={title}
       className="catalog-sheet"
-      onWillPresent={(event) => nameDialog(event, title)}
       onDidDismiss={() => {
         const result = saved.current;
         saved.current = false;
@@ -66,7 +64,7 @@ export function ProductEditorSheet({
           }}
         />
       )}
-    </IonModal>
+    </DialogFrame>
   );
 }
 
@@ -126,57 +124,48 @@ function ProductEditorForm({
   };
 
   return (
-    <IonContent className="catalog-sheet__content">
-      <form
-        className="catalog-sheet__form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
+    <DialogForm
+      title={title}
+      confirm={{ label: editing ? 'Kaydet' : 'Ekle', busy: save.busy }}
+      onSubmit={submit}
+    >
+      <IonSelect
+        className="app-input"
+        fill="outline"
+        mode="md"
+        label="Kategori"
+        labelPlacement="floating"
+        interface="popover"
+        value={values.categoryId}
+        onIonChange={(event) => set('categoryId')(String(event.detail.value))}
       >
-        <h2 className="catalog-sheet__title">{title}</h2>
-        <IonSelect
-          className="app-input"
-          fill="outline"
-          mode="md"
-          label="Kategori"
-          labelPlacement="floating"
-          interface="popover"
-          value={values.categoryId}
-          onIonChange={(event) => set('categoryId')(String(event.detail.value))}
-        >
-          {input.categories.map((category) => (
-            <IonSelectOption key={category.id} value={category.id}>
-              {category.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <FormField label="Ürün adı" value={values.name} onChange={set('name')} error={errors.name} />
-        <FormField label="Açıklama" value={values.description} onChange={set('description')} />
-        {NUMBER_FIELDS.map((row, index) => (
-          <div className="catalog-sheet__row" key={index}>
-            {row.map(({ field, label }) => (
-              <FormField
-                key={field}
-                label={label}
-                value={values[field]}
-                onChange={set(field)}
-                error={errors[field]}
-                inputMode="decimal"
-              />
-            ))}
-          </div>
+        {input.categories.map((category) => (
+          <IonSelectOption key={category.id} value={category.id}>
+            {category.name}
+          </IonSelectOption>
         ))}
-        {!editing && (
-          <p className="catalog-sheet__note">
-            Eklenen ürün yönetici onayına düşer; onaylanana kadar müşteriye gösterilmez.
-          </p>
-        )}
-        <BusyButton busy={save.busy} onClick={submit}>
-          {editing ? 'Kaydet' : 'Ekle'}
-        </BusyButton>
-      </form>
-    </IonContent>
+      </IonSelect>
+      <FormField label="Ürün adı" value={values.name} onChange={set('name')} error={errors.name} />
+      <FormField label="Açıklama" value={values.description} onChange={set('description')} />
+      {NUMBER_FIELDS.map((row, index) => (
+        <div className="catalog-sheet__row" key={index}>
+          {row.map(({ field, label }) => (
+            <FormField
+              key={field}
+              label={label}
+              value={values[field]}
+              onChange={set(field)}
+              error={errors[field]}
+              inputMode="decimal"
+            />
+          ))}
+        </div>
+      ))}
+      {!editing && (
+        <p className="catalog-sheet__note">
+          Eklenen ürün yönetici onayına düşer; onaylanana kadar müşteriye gösterilmez.
+        </p>
+      )}
+    </DialogForm>
   );
 }

@@ -1,10 +1,10 @@
-import { IonButton, IonModal, IonTextarea } from '@ionic/react';
+import { IonTextarea } from '@ionic/react';
 import { useService } from '../../../core/di/registry-hooks';
+import { DialogForm, DialogFrame } from '../../../core/ui/dialog-frame';
 import { useAction } from '../../../core/ui/use-action';
 import { DishPicker } from './dish-picker';
 import { menuChangeRequestsProvider, menuRepositoryProvider } from './menu-providers';
 import { changeRequestFor, slotPlaceLine, type SlotChoice } from './slot-picking';
-import { Spinner } from '../../../core/ui/spinner';
 
 /** The sheet's input; the picking screen keeps it while the add-dish page stands in the sheet's place. */
 export interface SheetDraft {
@@ -49,17 +49,27 @@ export function ChangeRequestSheet({
   );
 
   return (
-    <IonModal
+    <DialogFrame
+      kind="sheet"
       isOpen={isOpen}
+      title="Değişiklik Talebi"
       className="change-request-sheet"
-      aria-label="Değişiklik Talebi"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
       canDismiss={!submit.busy}
       onDidDismiss={onDismissed}
     >
-      <div className="change-request-sheet__body">
-        <h2 className="change-request-sheet__title">Değişiklik Talebi</h2>
+      <DialogForm
+        title="Değişiklik Talebi"
+        confirm={{
+          id: SUBMIT_ID,
+          label: 'Talebi Gönder',
+          busy: submit.busy,
+          busyLabel: 'Gönderiliyor',
+          disabled: chosen === undefined,
+        }}
+        onSubmit={() => {
+          if (chosen !== undefined) void submit.run(chosen);
+        }}
+      >
         <p className="change-request-sheet__place">
           {slotPlaceLine(draft.menuName, category.categoryName, slot)}
         </p>
@@ -83,18 +93,7 @@ export function ChangeRequestSheet({
           value={draft.reason}
           onIonInput={(event) => onDraft({ ...draft, reason: event.detail.value ?? '' })}
         />
-        <IonButton
-          id={SUBMIT_ID}
-          expand="block"
-          className="change-request-sheet__submit"
-          disabled={chosen === undefined || submit.busy}
-          onClick={() => {
-            if (chosen !== undefined) void submit.run(chosen);
-          }}
-        >
-          {submit.busy ? <Spinner aria-label="Gönderiliyor" /> : 'Talebi Gönder'}
-        </IonButton>
-      </div>
-    </IonModal>
+      </DialogForm>
+    </DialogFrame>
   );
 }

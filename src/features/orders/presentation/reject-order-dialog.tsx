@@ -1,11 +1,16 @@
-import { IonButton, IonModal, IonTextarea } from '@ionic/react';
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { IonTextarea } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import {
+  DialogForm,
+  type FormDialog,
+  type FormDialogProps,
+  useFormDialog,
+} from '../../../core/ui/dialog-frame';
 import './reject-order-dialog.css';
-import { nameDialog } from '../../../core/ui/dialog-host';
 
 export interface RejectOrderDialog {
   /** Put into the page once. */
-  readonly element: ReactElement;
+  readonly element: FormDialog<string, string>['element'];
   /**
    * Opens the dialog with a fresh field (holding `draft`, a reason typed before); the typed text
    * when confirmed, null for any other way of closing it.
@@ -15,62 +20,20 @@ export interface RejectOrderDialog {
 
 /** The confirmation before a rejection, with a fresh reason field at every opening. */
 export function useRejectOrderDialog(): RejectOrderDialog {
-  const [open, setOpen] = useState(false);
-  const [opening, setOpening] = useState(0);
-  const [draft, setDraft] = useState('');
-  const pending = useRef<((answer: string | null) => void) | null>(null);
-  const answer = useRef<string | null>(null);
-
-  const ask = useCallback((startWith = ''): Promise<string | null> => {
-    // A second tap while the dialog is coming up must not open another one.
-    if (pending.current) return Promise.resolve(null);
-    answer.current = null;
-    setDraft(startWith);
-    setOpening((count) => count + 1);
-    setOpen(true);
-    return new Promise((resolve) => {
-      pending.current = resolve;
-    });
-  }, []);
-
-  const close = (value: string | null) => {
-    answer.current = value;
-    setOpen(false);
-  };
-
-  const element = (
-    <IonModal
-      isOpen={open}
-      className="reject-order-dialog"
-      onWillPresent={(event) => nameDialog(event, 'Siparişi Reddet')}
-      onDidDismiss={() => {
-        // Backdrop, back button or "Vazgeç": all of them leave answer at null.
-        setOpen(false);
-        const resolve = pending.current;
-        pending.current = null;
-        resolve?.(answer.current);
-      }}
-    >
-      <RejectOrderForm key={opening} draft={draft} onCancel={() => close(null)} onConfirm={close} />
-    </IonModal>
-  );
-
-  return { element, ask };
+  const { element, ask } = useFormDialog('Siparişi Reddet', RejectOrderForm, 'reject-order-dialog');
+  const askWith = useCallback((draft = '') => ask(draft), [ask]);
+  return { element, ask: askWith };
 }
 
-function RejectOrderForm({
-  draft,
-  onCancel,
-  onConfirm,
-}: {
-  draft: string;
-  onCancel: () => void;
-  onConfirm: (text: string) => void;
-}) {
+function RejectOrderForm({ params: draft, onCancel, onAnswer }: FormDialogProps<string, string>) {
   const [text, setText] = useState(draft);
   return (
-    <div className="reject-order-dialog__body">
-      <h2 className="reject-order-dialog__title">Siparişi Reddet</h2>
+    <DialogForm
+      title="Siparişi Reddet"
+      confirm={{ label: 'Reddet (geri alınamaz)', danger: true }}
+      onSubmit={() => onAnswer(text)}
+      cancel={{ label: 'Vazgeç', onClick: onCancel }}
+    >
       <p className="reject-order-dialog__warning">
         Bu işlem geri alınamaz. Sipariş listenizden kalkar ve ödeme iadesi otomatik yapılmaz.
       </p>
@@ -82,14 +45,6 @@ function RejectOrderForm({
         value={text}
         onIonInput={(event) => setText(event.detail.value ?? '')}
       />
-      <div className="reject-order-dialog__buttons">
-        <IonButton fill="clear" color="medium" onClick={onCancel}>
-          Vazgeç
-        </IonButton>
-        <IonButton color="danger" onClick={() => onConfirm(text)}>
-          Reddet (geri alınamaz)
-        </IonButton>
-      </div>
-    </div>
+    </DialogForm>
   );
 }

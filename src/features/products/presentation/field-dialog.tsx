@@ -1,8 +1,13 @@
-import { IonButton } from '@ionic/react';
 import { type ReactNode, useCallback, useState } from 'react';
+import {
+  DialogForm,
+  type FormDialog,
+  type FormDialogProps,
+  useFormDialog,
+} from '../../../core/ui/dialog-frame';
 import { FormField, type FormFieldProps } from '../../../core/ui/form-field';
 import type { FieldCheck } from './product-dialog-input';
-import { type FormDialog, type FormDialogProps, useFormDialog } from './use-form-dialog';
+import './product-dialogs.css';
 
 /** What tells one single-field product dialog from another. */
 export interface FieldDialogContent<P extends { readonly productName: string }> {
@@ -28,14 +33,13 @@ interface Opened<P extends { readonly productName: string }> {
 export function useFieldDialog<P extends { readonly productName: string }>(
   content: FieldDialogContent<P>,
 ): FormDialog<P, number> {
-  const { element, ask } = useFormDialog<Opened<P>, number>(content.title, FieldForm);
+  const { element, ask } = useFormDialog<Opened<P>, number>(content.title, FieldForm, 'product-dialog');
   const askFor = useCallback((params: P) => ask({ params, content }), [ask, content]);
   return { element, ask: askFor };
 }
 
 function FieldForm<P extends { readonly productName: string }>({
   params: { params, content },
-  inputRef,
   onCancel,
   onAnswer,
 }: FormDialogProps<Opened<P>, number>) {
@@ -49,24 +53,15 @@ function FieldForm<P extends { readonly productName: string }>({
   };
 
   return (
-    <form
-      className="product-dialog__body"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        save();
-      }}
+    <DialogForm
+      title={content.title}
+      confirm={{ label: content.saveLabel }}
+      onSubmit={save}
+      cancel={{ onClick: onCancel }}
     >
-      <h2 className="product-dialog__title">{content.title}</h2>
       <p className="product-dialog__name">{params.productName}</p>
-      <FormField {...content.field} value={text} onChange={setText} error={error} inputRef={inputRef} />
+      <FormField {...content.field} value={text} onChange={setText} error={error} />
       {content.note(params)}
-      <div className="product-dialog__buttons">
-        <IonButton fill="clear" color="medium" onClick={onCancel}>
-          İptal
-        </IonButton>
-        <IonButton type="submit">{content.saveLabel}</IonButton>
-      </div>
-    </form>
+    </DialogForm>
   );
 }

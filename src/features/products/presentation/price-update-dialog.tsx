@@ -1,7 +1,7 @@
 import { money } from '../../../core/ui/money-text';
 import { type FieldDialogContent, useFieldDialog } from './field-dialog';
 import { checkPrice, cutPriceText, priceFieldText } from './product-dialog-input';
-import type { FormDialog } from './use-form-dialog';
+import type { FormDialog } from '../../../core/ui/dialog-frame';
 
 export interface PriceDialogParams {
   readonly salePrice: number;

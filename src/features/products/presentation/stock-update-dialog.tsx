@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircle, restaurantOutline } from 'ionicons/icons';
 import { type FieldDialogContent, useFieldDialog } from './field-dialog';
 import { capacityDigits, checkCapacity } from './product-dialog-input';
-import type { FormDialog } from './use-form-dialog';
+import type { FormDialog } from '../../../core/ui/dialog-frame';
 
 export interface StockDialogParams {
   readonly stockQuantity: number;
