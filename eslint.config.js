@@ -1,10 +1,12 @@
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { noFeatureCycle } from './eslint-rules/no-feature-cycle.js';
 
 // The layers import downward only: app → features → core. A feature reaches another feature
 // only through that feature's index.ts; domain code knows neither data nor presentation; the
@@ -101,8 +103,15 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
+    plugins: { velotri: { rules: { 'no-feature-cycle': noFeatureCycle } } },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones()] }],
+      // import-x/no-cycle follows modules, and a page reached through a dynamic import ends its
+      // search; this one follows the features themselves.
+      'velotri/no-feature-cycle': [
+        'error',
+        { featuresDir: fileURLToPath(new URL('./src/features', import.meta.url)) },
+      ],
     },
   },
   {

@@ -3,38 +3,9 @@
 // dishes under the same ids and names.
 import { seedProducts } from './catalogue';
 import { MENU_GROUPS } from './kitchen-menu';
+import type { DishWorld, Offer, PoolDish, ProductGroup } from './entities';
 
-export interface ProductGroup {
-  groupId: string;
-  name: string;
-}
-
-export interface PoolDish {
-  productId: string;
-  name: string;
-  groupId: string;
-  /** null: no picture; "" is kept as the service writes it for one candidate. */
-  imagePath: string | null;
-  /** Written without "productGroupName" in the candidate list. */
-  hideGroupName?: boolean;
-}
-
-export interface Offer {
-  productVisibilityId: string;
-  productId: string;
-  supplierPrice: number;
-  /** null until the kitchen sets one. */
-  salePrice: number | null;
-  stockQuantity: number;
-  isAvailable: boolean;
-}
-
-export interface DishWorld {
-  groups: ProductGroup[];
-  pool: PoolDish[];
-  offers: Offer[];
-  nextOfferNumber: number;
-}
+export type { DishWorld, Offer, PoolDish, ProductGroup };
 
 // The same groups the menus' categories are planned by.
 export const PRODUCT_GROUPS: readonly ProductGroup[] = Object.values(MENU_GROUPS).map(({ id, name }) => ({

@@ -1,9 +1,9 @@
-// The records the stand-in keeps in memory. Pictures are stored as paths under /files; replies
-// turn them into absolute addresses of the request's own origin.
-import type { DishWorld } from './dishes';
+// The records the stand-in keeps in memory, in a file of their own: the modules that build and
+// change them import these types, and this file imports none of those modules back. Pictures are
+// stored as paths under /files; replies turn them into absolute addresses of the request's own
+// origin.
 import type { KitchenMenuWorld } from './kitchen-menu';
 import type { OwnCatalogue } from './own-catalogue';
-import type { ProductionWorld } from './production/baskets';
 
 export interface Kitchen {
   supplierId: string;
@@ -98,4 +98,63 @@ export interface World {
   kitchenMenu: KitchenMenuWorld;
   production: ProductionWorld;
   ownCatalogue: OwnCatalogue;
+}
+
+// The platform's dish pool and the kitchen's offers of pool dishes.
+
+export interface ProductGroup {
+  groupId: string;
+  name: string;
+}
+
+export interface PoolDish {
+  productId: string;
+  name: string;
+  groupId: string;
+  /** null: no picture; "" is kept as the service writes it for one candidate. */
+  imagePath: string | null;
+  /** Written without "productGroupName" in the candidate list. */
+  hideGroupName?: boolean;
+}
+
+export interface Offer {
+  productVisibilityId: string;
+  productId: string;
+  supplierPrice: number;
+  /** null until the kitchen sets one. */
+  salePrice: number | null;
+  stockQuantity: number;
+  isAvailable: boolean;
+}
+
+export interface DishWorld {
+  groups: ProductGroup[];
+  pool: PoolDish[];
+  offers: Offer[];
+  nextOfferNumber: number;
+}
+
+// Baskets: what an employee has put aside for a day but not yet ordered.
+
+export interface BasketLine {
+  readonly productId: string;
+  readonly productName: string;
+  readonly isMenu: boolean;
+  readonly quantity: number;
+}
+
+export interface Basket {
+  readonly clientId: string;
+  readonly personName: string;
+  /** Turkish delivery day, yyyy-MM-dd. */
+  readonly day: string;
+  readonly lines: readonly BasketLine[];
+}
+
+export interface ProductionWorld {
+  baskets: Basket[];
+  /** The menus the kitchen offers per day (menu product ids), whether ordered or not. */
+  menuDays: Map<string, readonly string[]>;
+  /** Orders made from baskets at a cut-off are numbered from here. */
+  nextBasketOrderNumber: number;
 }

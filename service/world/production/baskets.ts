@@ -1,33 +1,12 @@
 // Baskets: what an employee of a client company has put aside for a day but not yet ordered.
 // At the day's cut-off (16:00 Turkish time the day before) the service turns every company's
 // baskets of that day into one order of status 0.
-import type { Order, OrderItem, World } from '../entities';
+import type { Basket, BasketLine, Order, OrderItem, ProductionWorld, World } from '../entities';
 import { buildOrder, itemFromProduct } from '../order-factory';
 import { OrderStatus } from '../order-status';
 import { addDays, turkishInstant } from '../turkish-days';
 
-export interface BasketLine {
-  readonly productId: string;
-  readonly productName: string;
-  readonly isMenu: boolean;
-  readonly quantity: number;
-}
-
-export interface Basket {
-  readonly clientId: string;
-  readonly personName: string;
-  /** Turkish delivery day, yyyy-MM-dd. */
-  readonly day: string;
-  readonly lines: readonly BasketLine[];
-}
-
-export interface ProductionWorld {
-  baskets: Basket[];
-  /** The menus the kitchen offers per day (menu product ids), whether ordered or not. */
-  menuDays: Map<string, readonly string[]>;
-  /** Orders made from baskets at a cut-off are numbered from here. */
-  nextBasketOrderNumber: number;
-}
+export type { Basket, BasketLine, ProductionWorld };
 
 export function emptyProduction(): ProductionWorld {
   return { baskets: [], menuDays: new Map(), nextBasketOrderNumber: 3001 };

@@ -1,12 +1,11 @@
-import { pathSegment } from '../../core/constants/path-segment';
+import { orderLabelsPath, orderLabelsRoute } from '../../core/router/feature-paths';
 import { lazyPage, type PageRoute } from '../../core/router/page-route';
 
-/** The label page of one order, above its detail page. */
-export const orderLabelsPath = (orderId: string): string => `/orders/${pathSegment(orderId)}/labels`;
+export { orderLabelsPath };
 
 export const labelPageRoutes: readonly PageRoute[] = [
   {
-    path: '/orders/:orderId/labels',
+    path: orderLabelsRoute,
     page: lazyPage(async () => (await import('./presentation/order-label-route')).OrderLabelRoute),
   },
 ];

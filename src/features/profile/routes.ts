@@ -1,7 +1,7 @@
+import { profilePath } from '../../core/router/feature-paths';
 import { lazyPage, type PageRoute } from '../../core/router/page-route';
 
-/** The signed-in kitchen's profile. */
-export const profilePath = '/more/profile';
+export { profilePath };
 /** The correction of name and e-mail; opened with the profile as its extra data. */
 export const profileEditPath = '/more/profile/edit';
 

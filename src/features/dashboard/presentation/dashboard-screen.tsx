@@ -14,10 +14,10 @@ import {
 } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import { profilePath } from '../../../core/router/feature-paths';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { shellPath } from '../../../core/router/shell-path';
 import { usePageInView } from '../../../core/ui/use-page-in-view';
-import { profilePath } from '../../profile';
 import { productionMonthProvider, tomorrowPlanProvider } from '../../production';
 import { currentMonthKey } from './current-month';
 import { dashboardSummaryProvider, weeklyAnalyticsProvider } from './dashboard-providers';

@@ -9,7 +9,7 @@ import { PageHeader } from '../../../core/ui/page-header';
 import { toastAnchor } from '../../../core/ui/toasts';
 import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
-import { orderLabelsPath } from '../../labels';
+import { orderLabelsPath } from '../../../core/router/feature-paths';
 import { OrderActionBar } from './order-action-bar';
 import { OrderDetailContent } from './order-detail-content';
 import { orderDetailProvider, orderNotifierProvider } from './order-providers';

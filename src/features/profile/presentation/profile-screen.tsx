@@ -9,6 +9,7 @@ import {
 import { barChartOutline, lockClosedOutline, logOutOutline, warningOutline } from 'ionicons/icons';
 import { platformProvider } from '../../../core/di/core-providers';
 import { useNotifier, useRegistry, useService, useWatch } from '../../../core/di/registry-hooks';
+import { salesSummaryPath } from '../../../core/router/feature-paths';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { silencePush } from '../../../core/services/push-wiring';
 import { useConfirmDialog } from '../../../core/ui/confirm-dialog';
@@ -17,7 +18,6 @@ import { ErrorView, LoadingView } from '../../../core/ui/state-views';
 import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
 import { AuthPaths, authNotifierProvider, hasSupplier } from '../../auth';
-import { salesSummaryPath } from '../../dashboard';
 import { profileEditPath } from '../routes';
 import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
 import { useChangePasswordDialog } from './change-password-dialog';
