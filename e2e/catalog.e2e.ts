@@ -5,6 +5,7 @@ import { tr } from 'date-fns/locale';
 import { expectDestructive } from './support/destructive';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
+import { answerConfirm, chooseFromCardMenu, confirmDialog, openMoreEntry } from './support/steps';
 
 // The seeded own catalogue:
 //   products  op-1 Ayran (300 ml) ₺12,50 KDV 8, 40 in stock · op-2 Ev Yapımı Mantı · op-3 Kuru Fasulye
@@ -26,11 +27,11 @@ function turkishToday(): { year: number; month: number; day: number } {
 const shortDay = (year: number, month: number, day: number) =>
   format(new Date(year, month, day), 'd MMM yyyy', { locale: tr });
 
-async function openMore(page: Page, signIn: () => Promise<void>, entry: string, title: string) {
+/** Signs in and opens a catalogue page of "Diğer" (its title is its entry's). */
+async function openMore(page: Page, signIn: () => Promise<void>, entry: string) {
   await signIn();
-  await shellTab(page, 'Diğer').click();
-  await page.getByText(entry, { exact: true }).click();
-  await expect(screen(page).locator('ion-title')).toHaveText(title);
+  await openMoreEntry(page, entry);
+  await expect(screen(page).locator('ion-title')).toHaveText(entry);
 }
 
 /** The page in view (Ionic keeps left pages in the DOM, hidden). */
@@ -50,8 +51,7 @@ async function requestsTo(service: ServiceControls, method: string, path: string
 }
 
 async function cardAction(page: Page, name: string, action: 'Düzenle' | 'Sil') {
-  await productCard(page, name).getByRole('button', { name: 'Ürün işlemleri' }).click();
-  await page.locator('ion-popover').getByText(action, { exact: true }).click();
+  await chooseFromCardMenu(productCard(page, name), 'Ürün işlemleri', action);
 }
 
 // The colour pairs the app's design prescribes: white on the brand green title bar, the orange
@@ -77,7 +77,7 @@ test.describe('own products', () => {
     page,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await expect(productCard(page, 'Ayran (300 ml)')).toContainText('₺12,50 · KDV %8 · 40 stok');
     await expect(productCard(page, 'Ayran (300 ml)').getByText('Onay bekliyor')).toHaveCount(0);
     await expect(productCard(page, 'Kabak Tatlısı').getByText('Onay bekliyor')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('own products', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await page.getByRole('button', { name: 'Ürün Ekle', exact: true }).click();
     await expect(sheet(page).getByRole('heading', { name: 'Ürün Ekle' })).toBeVisible();
     await expect(sheet(page)).toContainText('Eklenen ürün yönetici onayına düşer');
@@ -113,7 +113,7 @@ test.describe('own products', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await service.fault({ path: `${API}/kategoriler`, method: 'GET', delayMs: 600 });
     await page.getByRole('button', { name: 'Ürün Ekle', exact: true }).dblclick();
     await expect(sheet(page)).toBeVisible();
@@ -131,7 +131,7 @@ test.describe('own products', () => {
   });
 
   test('a blank name and a price that does not read send nothing', async ({ page, service, signIn }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await page.getByRole('button', { name: 'Ürün Ekle', exact: true }).click();
     await field(sheet(page), 'Ürün adı').fill('   ');
     await field(sheet(page), 'Fiyat (TL)').fill('12a');
@@ -146,7 +146,7 @@ test.describe('own products', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await cardAction(page, 'Kuru Fasulye', 'Düzenle');
     await expect(sheet(page).getByRole('heading', { name: 'Ürünü Düzenle' })).toBeVisible();
     const expected: [string, string][] = [
@@ -174,9 +174,9 @@ test.describe('own products', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await cardAction(page, 'Limonata', 'Sil');
-    const dialog = page.locator('ion-alert.confirm-dialog');
+    const dialog = confirmDialog(page);
     await expect(dialog).toContainText('Ürünü Sil');
     await expect(dialog).toContainText('"Limonata" silinsin mi?');
     await dialog.getByRole('button', { name: 'İptal' }).click();
@@ -197,7 +197,7 @@ test.describe('own products', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await service.fault({
       path: `${API}/urun/op-6`,
       method: 'DELETE',
@@ -206,7 +206,7 @@ test.describe('own products', () => {
       body: { data: false, message: '', resultStatus: 1 },
     });
     await cardAction(page, 'Limonata', 'Sil');
-    await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'Sil' }).click();
+    await answerConfirm(page, 'Sil');
     const menuButton = productCard(page, 'Limonata').getByRole('button', { name: 'Ürün işlemleri' });
     await expect(menuButton).toBeDisabled();
     await expect(toast(page)).toContainText('İşlem tamamlanamadı');
@@ -219,7 +219,7 @@ test.describe('own products', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await service.fault({
       path: `${API}/urun/op-1/guncelle`,
       body: { data: false, message: 'Ürün şu an güncellenemiyor.', resultStatus: 1 },
@@ -235,10 +235,10 @@ test.describe('own products', () => {
   });
 
   test('the cards stay while a reload after a delete is slow', async ({ page, service, signIn }) => {
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await service.fault({ path: `${API}/katalog`, method: 'GET', delayMs: 2500 });
     await cardAction(page, 'Limonata', 'Sil');
-    await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'Sil' }).click();
+    await answerConfirm(page, 'Sil');
     await expect.poll(async () => (await requestsTo(service, 'GET', '/katalog')).length).toBe(2);
     await expect(productCard(page, 'Ayran (300 ml)')).toBeVisible();
     await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
@@ -264,7 +264,7 @@ test.describe('own products', () => {
     for (const { name, fault, text } of cases) {
       test(name, async ({ page, service, signIn }) => {
         await service.fault({ path: `${API}/katalog`, method: 'GET', ...fault });
-        await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+        await openMore(page, signIn, 'Ürünlerim');
         await expect(screen(page).getByText(text, { exact: true })).toBeVisible();
       });
     }
@@ -285,14 +285,14 @@ test.describe('own products', () => {
       status: 200,
       body: { data: [], message: '', resultStatus: 1 },
     });
-    await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+    await openMore(page, signIn, 'Ürünlerim');
     await expect(screen(page).getByText('Kataloğunuzda ürün yok.')).toBeVisible();
   });
 });
 
 test.describe('own menus', () => {
   test('cards show their name, badge, days and notes', async ({ page, signIn }) => {
-    await openMore(page, signIn, 'Menülerim', 'Menülerim');
+    await openMore(page, signIn, 'Menülerim');
     const { year, month } = turkishToday();
     const lastDay = new Date(year, month + 1, 0).getDate();
     const classic = menuCard(page, 'Klasik Öğle Menüsü');
@@ -315,7 +315,7 @@ test.describe('own menus', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Menülerim', 'Menülerim');
+    await openMore(page, signIn, 'Menülerim');
     await page.getByRole('button', { name: 'Menü Oluştur', exact: true }).click();
     const create = sheet(page).getByRole('button', { name: 'Oluştur' });
     await expect(create).toBeDisabled();
@@ -354,7 +354,7 @@ test.describe('own menus', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Menülerim', 'Menülerim');
+    await openMore(page, signIn, 'Menülerim');
     await page.getByRole('button', { name: 'Menü Oluştur', exact: true }).click();
     await sheet(page).locator('ion-select').click();
     await page.locator('ion-popover').getByText('Vejetaryen Menü · 0 yemek, 0 çorba · ₺190,00').click();
@@ -377,7 +377,7 @@ test.describe('own menus', () => {
     page,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Menülerim', 'Menülerim');
+    await openMore(page, signIn, 'Menülerim');
     await page.getByRole('button', { name: 'Menü Oluştur', exact: true }).click();
     await sheet(page).getByText('Başlangıç tarihi').click();
     const picker = page.locator('ion-datetime');
@@ -398,17 +398,17 @@ test.describe('own menus', () => {
       status: 200,
       body: { data: [], message: '', resultStatus: 1 },
     });
-    await openMore(page, signIn, 'Menülerim', 'Menülerim');
+    await openMore(page, signIn, 'Menülerim');
     await page.getByRole('button', { name: 'Menü Oluştur', exact: true }).click();
     await expect(toast(page)).toContainText('Kullanılabilir menü şablonu yok.');
     await expect(sheet(page)).toBeHidden();
   });
 
   test('a menu is deleted after the question', async ({ page, service, signIn }) => {
-    await openMore(page, signIn, 'Menülerim', 'Menülerim');
+    await openMore(page, signIn, 'Menülerim');
     await menuCard(page, 'Menü').getByRole('button', { name: 'Menüyü sil' }).click();
-    await expect(page.locator('ion-alert.confirm-dialog')).toContainText('"Menü" silinsin mi?');
-    await page.locator('ion-alert.confirm-dialog').getByRole('button', { name: 'Sil' }).click();
+    await expect(confirmDialog(page)).toContainText('"Menü" silinsin mi?');
+    await answerConfirm(page, 'Sil');
     await expect(menuCard(page, 'Menü')).toHaveCount(0);
     const [sent] = await requestsTo(service, 'DELETE', '/menu/sm-4');
     expect(sent?.body).toBeNull();
@@ -417,7 +417,7 @@ test.describe('own menus', () => {
 
 test.describe('own categories', () => {
   test('the category icon stands in for a missing or failing picture', async ({ page, signIn }) => {
-    await openMore(page, signIn, 'Kategorilerim', 'Kategorilerim');
+    await openMore(page, signIn, 'Kategorilerim');
     const row = (name: string) => page.locator('.category-row').filter({ hasText: name });
     await expect(row('Ana Yemekler').locator('img')).toBeVisible();
     for (const name of ['Çorbalar', 'İçecekler', 'Tatlılar']) {
@@ -432,7 +432,7 @@ test.describe('own categories', () => {
     service,
     signIn,
   }) => {
-    await openMore(page, signIn, 'Kategorilerim', 'Kategorilerim');
+    await openMore(page, signIn, 'Kategorilerim');
     await page.getByRole('button', { name: 'Kategori Ekle', exact: true }).click();
     const dialog = page.locator('ion-alert.add-category-dialog');
     await expect(dialog.getByLabel('Kategori adı')).toBeFocused();
@@ -453,7 +453,7 @@ test.describe('own categories', () => {
   });
 
   test('a taken name shows the service message', async ({ page, signIn }) => {
-    await openMore(page, signIn, 'Kategorilerim', 'Kategorilerim');
+    await openMore(page, signIn, 'Kategorilerim');
     await page.getByRole('button', { name: 'Kategori Ekle', exact: true }).click();
     await page.locator('ion-alert.add-category-dialog').getByLabel('Kategori adı').fill('Tatlılar');
     await page.locator('ion-alert.add-category-dialog').getByRole('button', { name: 'Ekle' }).click();
@@ -462,30 +462,30 @@ test.describe('own categories', () => {
 });
 
 test('the catalogue screens pass axe at phone size', async ({ page, signIn }, testInfo) => {
-  await openMore(page, signIn, 'Ürünlerim', 'Ürünlerim');
+  const passesAxe = async (shot: string) => {
+    await page.screenshot({ path: testInfo.outputPath(`${shot}.png`) });
+    expect(await axeSerious(page)).toEqual([]);
+  };
+  /** Closes the open sheet, goes back to "Diğer" and opens its next entry. */
+  const closeAndOpen = async (entry: string) => {
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await screen(page).locator('ion-back-button').click();
+    await page.getByText(entry, { exact: true }).click();
+  };
+  await openMore(page, signIn, 'Ürünlerim');
   await expect(productCard(page, 'Ayran (300 ml)')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('catalog.png') });
-  expect(await axeSerious(page)).toEqual([]);
+  await passesAxe('catalog');
   await page.getByRole('button', { name: 'Ürün Ekle', exact: true }).click();
   await expect(field(sheet(page), 'Ürün adı')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('product-editor.png') });
-  expect(await axeSerious(page)).toEqual([]);
-  await page.keyboard.press('Escape');
-  await expect(sheet(page)).toBeHidden();
-  await screen(page).locator('ion-back-button').click();
-  await page.getByText('Menülerim', { exact: true }).click();
+  await passesAxe('product-editor');
+  await closeAndOpen('Menülerim');
   await expect(menuCard(page, 'Fit Menü')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('menus.png') });
-  expect(await axeSerious(page)).toEqual([]);
+  await passesAxe('menus');
   await page.getByRole('button', { name: 'Menü Oluştur', exact: true }).click();
   await expect(sheet(page).getByText('Başlangıç tarihi')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('create-menu.png') });
-  expect(await axeSerious(page)).toEqual([]);
-  await page.keyboard.press('Escape');
-  await expect(sheet(page)).toBeHidden();
-  await screen(page).locator('ion-back-button').click();
-  await page.getByText('Kategorilerim', { exact: true }).click();
+  await passesAxe('create-menu');
+  await closeAndOpen('Kategorilerim');
   await expect(page.locator('.category-row').first()).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('categories.png') });
-  expect(await axeSerious(page)).toEqual([]);
+  await passesAxe('categories');
 });

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { animationsSettled, seriousFindings } from './support/axe';
+import { seriousFindings } from './support/axe';
 import { installClock } from './support/clock';
 import { DEMO_LOGIN, expect, shellTab, test } from './support/fixtures';
 import { capturePdfs, pageCount, pageTexts } from './support/pdf-capture';
 import type { FaultPlan, ServiceControls } from './support/service-controls';
+import { openMoreEntry, pullToRefresh } from './support/steps';
 
 const API = '/api/kanvo';
 const PATHS = {
@@ -60,19 +61,9 @@ function chartCard(page: Page) {
   return pane(page).locator('.production-chart-card');
 }
 
-/**
- * Drags the dashboard's content down from its top, as a finger pulls to refresh: once the page
- * has stopped moving (Ionic takes no gesture while a page slides in).
- */
+/** Pulls the dashboard's content down from near its top. */
 async function pull(page: Page, content: Locator = pane(page).locator('ion-content')) {
-  await animationsSettled(page);
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
+  await pullToRefresh(page, content, 40);
 }
 
 async function count(service: ServiceControls, path: string): Promise<number> {
@@ -748,8 +739,7 @@ test.describe("printing tomorrow's labels", () => {
 
 test.describe('analytics', () => {
   async function openAnalytics(page: Page) {
-    await shellTab(page, 'Diğer').click();
-    await page.getByRole('button', { name: /^Analiz/ }).click();
+    await openMoreEntry(page, 'Analiz');
     await expect(page.locator('.analytics-screen ion-title')).toHaveText('Analiz');
   }
 
@@ -843,8 +833,7 @@ test.describe('as a user on a phone', () => {
     await signedInWithData(page, signIn);
     await page.screenshot({ path: test.info().outputPath('dashboard.png') });
     expect(await seriousFindings(page, '.main-screen__pane:first-child')).toEqual([]);
-    await shellTab(page, 'Diğer').click();
-    await page.getByRole('button', { name: /^Analiz/ }).click();
+    await openMoreEntry(page, 'Analiz');
     await expect(page.locator('.analytics-screen .status-card')).toBeVisible();
     expect(await seriousFindings(page, '.analytics-screen')).toEqual([]);
   });

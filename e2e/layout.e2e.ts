@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, shellTab, test } from './support/fixtures';
+import { openMoreEntry } from './support/steps';
 
 // Measured layout: where titles, fields and floating buttons end up at phone size.
 
@@ -47,8 +48,7 @@ test.describe('titles of pages with only a back arrow sit on the screen centre',
   test('a page of the more menu', async ({ page, signIn }) => {
     const centre = page.viewportSize()!.width / 2;
     await signIn();
-    await shellTab(page, 'Diğer').click();
-    await page.locator('.more__entry').filter({ hasText: 'Profil' }).click();
+    await openMoreEntry(page, 'Profil');
     await expect(shownPage(page).locator('ion-title')).toHaveText('Profil');
     await expect.poll(() => titleTextCentre(page)).toBeCloseTo(centre, 0);
   });

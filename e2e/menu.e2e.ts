@@ -5,6 +5,7 @@ import { tr } from 'date-fns/locale';
 import { animationsSettled } from './support/axe';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
+import { openMoreEntry } from './support/steps';
 
 // The seeded kitchen menu, as the stand-in builds it from today's Turkish date:
 //   tomorrow: Klasik Öğle Menüsü (default, #F4511E; Çorbalar: Ezogelin, Ana Yemekler: Tavuk Sote
@@ -55,8 +56,7 @@ const requestsOf = (service: ServiceControls, path: string | RegExp, method = 'G
 
 async function openRequests(page: Page, signIn: () => Promise<void>): Promise<void> {
   await signIn();
-  await shellTab(page, 'Diğer').click();
-  await page.getByRole('button', { name: /Değişiklik Taleplerim/ }).click();
+  await openMoreEntry(page, 'Değişiklik Taleplerim');
   await expect(card(page, 'dt-106')).toBeVisible();
 }
 

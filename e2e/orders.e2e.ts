@@ -4,6 +4,7 @@ import { tr } from 'date-fns/locale';
 import { expectDestructive } from './support/destructive';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
+import { pullToRefresh } from './support/steps';
 
 // The seeded world, as the stand-in builds it from today's Turkish date:
 //   status 0: 1005 (today, ₺1.000,00), 1007 (tomorrow, a picture that fails, a line without one),
@@ -223,12 +224,7 @@ test.describe('order list', () => {
     await openOrders(page, signIn);
     await statusTab(page, 'Hazır').click();
     await expect(card(page, 1001)).toBeVisible();
-    const box = (await card(page, 1001).boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 10);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 20);
-    await page.mouse.up();
+    await pullToRefresh(page, card(page, 1001));
     await expect
       .poll(() => listQueries(service))
       .toEqual([{ status: '0' }, { status: '2' }, { status: '2' }]);

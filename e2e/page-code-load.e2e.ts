@@ -1,12 +1,12 @@
 import { expect, shellTab, test } from './support/fixtures';
+import { openMoreEntry } from './support/steps';
 
 // The analytics page's code is a chunk of its own, fetched after start-up or at its first opening.
 const ANALYTICS_CODE = /\/assets\/analytics-screen-[^/]*\.js$/;
 const TOAST = 'ion-toast';
 
 async function openAnalytics(page: import('@playwright/test').Page) {
-  await shellTab(page, 'Diğer').click();
-  await page.getByRole('button', { name: /^Analiz/ }).click();
+  await openMoreEntry(page, 'Analiz');
 }
 
 test.describe("a page whose code doesn't arrive", () => {

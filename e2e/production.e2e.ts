@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { setBrowserClock } from './support/browser-clock';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
+import { pullToRefresh } from './support/steps';
 
 // The stand-in's clock and the browser's both stand at 10:00 on Thursday 14 May 2026 in Turkey
 // unless a test sets another instant. Its world is seeded from that day: tomorrow (15 May) has
@@ -54,12 +55,7 @@ async function colourOf(locator: Locator): Promise<string> {
 
 /** Drags the page down from the top of the calendar, as a thumb pulls to refresh. */
 async function pullDown(page: Page): Promise<void> {
-  const box = (await calendarTitle(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + step * 20);
-  await page.mouse.up();
+  await pullToRefresh(page, calendarTitle(page), 0);
 }
 
 test.describe('loading', () => {

@@ -1,7 +1,22 @@
 import type { Page } from '@playwright/test';
 import { seriousFindings } from './support/axe';
 import { expect, shellTab, test } from './support/fixtures';
+import {
+  back,
+  card,
+  detail,
+  detailRow,
+  dialog,
+  dialogField,
+  listPane,
+  openDetail,
+  openDishes,
+  pressInDialog,
+  toggle,
+  typeInDialog,
+} from './support/offer-pages';
 import type { ServiceControls } from './support/service-controls';
+import { pullToRefresh } from './support/steps';
 
 // The seeded offers (pv-1 … pv-12), as the stand-in builds them:
 //   on:  Izgara Köfte (40), Tavuk Sote (9), Pirinç Pilavı (10), Çoban Salata (-3), Karnıyarık
@@ -16,50 +31,12 @@ const offerPath = (n: number, action: string) => `${BASE}/urun/pv-${n}/${action}
 const listCalls = async (service: ServiceControls) =>
   (await service.requests({ path: LIST, method: 'GET' })).length;
 
-const listPane = (page: Page) => page.locator('.product-list-screen__content');
-const card = (page: Page, name: string) => page.locator('.product-card').filter({ hasText: name });
 const shownNames = (page: Page) => listPane(page).locator('.product-card__name').allTextContents();
 const chip = (page: Page, label: string) =>
   page.locator('.status-chip').filter({ hasText: new RegExp(`^${label}$`) });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Yemek ara' });
-const detail = (page: Page) => page.locator('.product-detail-screen:not(.ion-page-hidden)');
-const toggle = (page: Page) => detail(page).locator('ion-toggle');
-// Both dialogs stay in the page; only the one on screen counts.
-const dialog = (page: Page) => page.locator('ion-modal.product-dialog:not(.overlay-hidden)');
-const dialogField = (page: Page) => dialog(page).locator('input');
 const greenToast = (page: Page) => page.locator('ion-toast.toast-success');
 const redToast = (page: Page) => page.locator('ion-toast.toast-failure');
-
-async function openDishes(page: Page, signIn: () => Promise<void>): Promise<void> {
-  await signIn();
-  await shellTab(page, 'Yemekler').click();
-  await expect(card(page, 'Izgara Köfte')).toBeVisible();
-}
-
-async function openDetail(page: Page, name: string): Promise<void> {
-  await card(page, name).click();
-  await expect(detail(page).locator('ion-title')).toHaveText(name);
-}
-
-async function back(page: Page): Promise<void> {
-  await detail(page).locator('ion-back-button').click();
-  await expect(detail(page)).toHaveCount(0);
-}
-
-/** Types key by key, so the field's rule runs after every change. */
-async function typeInDialog(page: Page, text: string): Promise<void> {
-  await dialogField(page).fill('');
-  await dialogField(page).pressSequentially(text);
-}
-
-async function pullToRefresh(page: Page, name: string): Promise<void> {
-  const box = (await card(page, name).boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 10 + step * 20);
-  await page.mouse.up();
-}
 
 test.describe('offers list', () => {
   test('the shell loads the offers once, before the tab is opened', async ({ page, service, signIn }) => {
@@ -185,7 +162,7 @@ test.describe('offers list', () => {
   test('offline: the error view, no request, and "Tekrar Dene" loads', async ({ page, service, signIn }) => {
     await openDishes(page, signIn);
     await page.context().setOffline(true);
-    await pullToRefresh(page, 'Izgara Köfte');
+    await pullToRefresh(page, card(page, 'Izgara Köfte'));
     await expect(listPane(page).getByRole('alert')).toContainText('İnternet bağlantısı yok');
     expect(await listCalls(service)).toBe(1);
 
@@ -246,7 +223,7 @@ test.describe('offer detail', () => {
     await expect(toggle(page)).toHaveJSProperty('checked', true);
     await expect(toggle(page)).toHaveJSProperty('disabled', true);
     await expect(
-      detail(page).locator('ion-item').filter({ hasText: 'Günlük Üretim Kapasitesi' }),
+      detailRow(page, 'Günlük Üretim Kapasitesi'),
     ).toHaveJSProperty('disabled', true);
     await expect(greenToast(page)).toContainText('Yemek durumu değiştirildi');
     await expect(toggle(page)).toHaveJSProperty('checked', false);
@@ -276,7 +253,7 @@ test.describe('offer detail', () => {
   }) => {
     await openDishes(page, signIn);
     await openDetail(page, 'Mercimek Çorbası');
-    const priceRow = detail(page).locator('ion-item').filter({ hasText: 'Satış Fiyatı' });
+    const priceRow = detailRow(page, 'Satış Fiyatı');
     await expect(priceRow).toContainText('Girilmemiş — dokunup belirleyin');
     await priceRow.click();
     await expect(dialogField(page)).toHaveValue('0.00');
@@ -292,16 +269,13 @@ test.describe('offer detail', () => {
       await typeInDialog(page, text);
       await expect(dialogField(page), text).toHaveValue(kept);
     }
-    await typeInDialog(page, '0');
-    await dialog(page).getByRole('button', { name: 'Kaydet' }).click();
+    await pressInDialog(page, 'Kaydet', '0');
     await expect(dialog(page)).toContainText('Fiyat sıfırdan büyük olmalı');
-    await typeInDialog(page, '.');
-    await dialog(page).getByRole('button', { name: 'Kaydet' }).click();
+    await pressInDialog(page, 'Kaydet', '.');
     await expect(dialog(page)).toContainText('Geçerli bir fiyat girin');
     expect(await service.requests({ path: offerPath(2, 'fiyat-guncelle') })).toHaveLength(0);
 
-    await typeInDialog(page, '12,5');
-    await dialog(page).getByRole('button', { name: 'Kaydet' }).click();
+    await pressInDialog(page, 'Kaydet', '12,5');
     await expect(greenToast(page)).toContainText('Fiyat güncellendi');
     await expect(priceRow).toContainText('₺12,50');
     const puts = await service.requests({ path: offerPath(2, 'fiyat-guncelle'), method: 'PUT' });
@@ -315,15 +289,14 @@ test.describe('offer detail', () => {
   }) => {
     await openDishes(page, signIn);
     await openDetail(page, 'Tavuk Sote');
-    const priceRow = detail(page).locator('ion-item').filter({ hasText: 'Satış Fiyatı' });
+    const priceRow = detailRow(page, 'Satış Fiyatı');
     await priceRow.click();
     await expect(dialogField(page)).toHaveValue('150.75');
-    await typeInDialog(page, '99');
-    await dialog(page).getByRole('button', { name: 'İptal' }).click();
+    await pressInDialog(page, 'İptal', '99');
     await expect(dialog(page)).toBeHidden();
     await priceRow.click();
     await expect(dialogField(page)).toHaveValue('150.75');
-    await dialog(page).getByRole('button', { name: 'İptal' }).click();
+    await pressInDialog(page, 'İptal');
     await expect(dialog(page)).toBeHidden();
     expect(await service.requests({ path: offerPath(3, 'fiyat-guncelle') })).toHaveLength(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -336,7 +309,7 @@ test.describe('offer detail', () => {
   }) => {
     await openDishes(page, signIn);
     await openDetail(page, 'Tavuk Sote');
-    const capacityRow = detail(page).locator('ion-item').filter({ hasText: 'Günlük Üretim Kapasitesi' });
+    const capacityRow = detailRow(page, 'Günlük Üretim Kapasitesi');
     await expect(capacityRow).toContainText('9 porsiyon · Kapasite Düşük');
     await capacityRow.click();
     await expect(dialogField(page)).toHaveValue('9');
@@ -348,16 +321,14 @@ test.describe('offer detail', () => {
       ['9223372036854775807', 'Kapasite en fazla 9007199254740991 porsiyon olabilir'],
     ];
     for (const [text, message] of refused) {
-      await typeInDialog(page, text);
-      await dialog(page).getByRole('button', { name: 'Güncelle' }).click();
+      await pressInDialog(page, 'Güncelle', text);
       await expect(dialog(page), text).toContainText(message);
     }
     await typeInDialog(page, '4a-2');
     await expect(dialogField(page)).toHaveValue('42');
     expect(await service.requests({ path: offerPath(3, 'stok-guncelle') })).toHaveLength(0);
 
-    await typeInDialog(page, '0');
-    await dialog(page).getByRole('button', { name: 'Güncelle' }).click();
+    await pressInDialog(page, 'Güncelle', '0');
     await expect(greenToast(page)).toContainText('Kapasite güncellendi');
     await expect(capacityRow).toContainText('0 porsiyon · Kapasite Girilmedi');
     const puts = await service.requests({ path: offerPath(3, 'stok-guncelle'), method: 'PUT' });
@@ -371,16 +342,14 @@ test.describe('offer detail', () => {
   }) => {
     await openDishes(page, signIn);
     await openDetail(page, 'Tavuk Sote');
-    const capacityRow = detail(page).locator('ion-item').filter({ hasText: 'Günlük Üretim Kapasitesi' });
+    const capacityRow = detailRow(page, 'Günlük Üretim Kapasitesi');
     await capacityRow.click();
-    await typeInDialog(page, '25');
-    await dialog(page).getByRole('button', { name: 'Güncelle' }).click();
+    await pressInDialog(page, 'Güncelle', '25');
     await expect(capacityRow).toContainText('25 porsiyon · Kapasite Yeterli');
 
     await service.fault({ path: offerPath(3, 'fiyat-guncelle'), method: 'PUT', status: 500 });
-    await detail(page).locator('ion-item').filter({ hasText: 'Satış Fiyatı' }).click();
-    await typeInDialog(page, '170');
-    await dialog(page).getByRole('button', { name: 'Kaydet' }).click();
+    await detailRow(page, 'Satış Fiyatı').click();
+    await pressInDialog(page, 'Kaydet', '170');
     await expect(redToast(page)).toContainText('Fiyat güncellenemedi');
     await expect(capacityRow).toContainText('25 porsiyon · Kapasite Yeterli');
     await expect(detail(page)).toContainText('₺150,75');

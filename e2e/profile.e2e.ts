@@ -4,21 +4,21 @@ import { encodePng } from '../service/png-encoder';
 import { NO_KITCHEN_LOGIN } from '../service/world/kitchenless-user';
 import { appCodeArrived } from './support/app-code';
 import { expectDestructive } from './support/destructive';
-import { expect, shellTab, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import {
+  editScreen,
+  openEditProfile,
+  openPasswordDialog,
+  openProfile,
+  profileScreen,
+  signInToProfile,
+} from './support/profile-pages';
+import { pullToRefresh } from './support/steps';
 
 const PROFILE = '/api/kanvo/tedarikci/profil';
 const PASSWORD = '/api/kanvo/tedarikci/sifre-degistir';
 
-const profileScreen = (page: Page) => page.locator('.profile-screen:not(.ion-page-hidden)');
-const editScreen = (page: Page) => page.locator('.edit-profile-screen:not(.ion-page-hidden)');
-const passwordDialog = (page: Page) => page.locator('ion-modal.change-password-dialog');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-async function openProfile(page: Page): Promise<void> {
-  await shellTab(page, 'Diğer').click();
-  await page.getByText('Profil', { exact: true }).click();
-  await expect(profileScreen(page).getByText('Kullanıcı Bilgileri')).toBeVisible();
-}
 
 /** Serious accessibility faults on what is shown; the brand's own colour pairs are the app's palette. */
 async function expectAccessible(page: Page): Promise<void> {
@@ -32,8 +32,7 @@ test.describe('profile', () => {
     page,
     signIn,
   }) => {
-    await signIn();
-    await openProfile(page);
+    await signInToProfile(page, signIn);
     const screen = profileScreen(page);
     await expect(screen.locator('ion-title')).toHaveText('Profil');
     await expect(screen.getByRole('heading', { name: 'Velotri Merkez Mutfak' })).toBeVisible();
@@ -79,23 +78,17 @@ test.describe('profile', () => {
 
   test('a logo that cannot be loaded gives way to the shop-front icon', async ({ page, signIn }) => {
     await page.route('**/files/logos/**', (route) => route.abort());
-    await signIn();
-    await openProfile(page);
+    await signInToProfile(page, signIn);
     await expect(profileScreen(page).getByRole('img', { name: 'Logo yok' })).toBeVisible();
     await expect(profileScreen(page).getByRole('img', { name: 'Mutfak logosu' })).toHaveCount(0);
   });
 
   test('a pull loads the profile again behind the spinner', async ({ page, service, signIn }) => {
-    await signIn();
-    await openProfile(page);
+    await signInToProfile(page, signIn);
     const before = (await service.requests({ path: PROFILE, method: 'GET' })).length;
     await service.fault({ path: PROFILE, method: 'GET', delayMs: 1500 });
     const heading = profileScreen(page).getByRole('heading', { name: 'Velotri Merkez Mutfak' });
-    const box = (await heading.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width / 2, box.y + step * 20);
-    await page.mouse.up();
+    await pullToRefresh(page, heading, 0);
     await expect(profileScreen(page).getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
     await expect(heading).toBeVisible();
     expect((await service.requests({ path: PROFILE, method: 'GET' })).length).toBe(before + 1);
@@ -131,8 +124,7 @@ test.describe('logo', () => {
     service,
     signIn,
   }) => {
-    await signIn();
-    await openProfile(page);
+    await signInToProfile(page, signIn);
     const chooser = page.waitForEvent('filechooser');
     await profileScreen(page).getByRole('button', { name: 'Logo yükle' }).click();
     await (await chooser).setFiles({ name: 'mutfak.png', mimeType: 'image/png', buffer: png });
@@ -159,8 +151,7 @@ test.describe('logo', () => {
   });
 
   test('a cancelled picker sends nothing and says nothing', async ({ page, service, signIn }) => {
-    await signIn();
-    await openProfile(page);
+    await signInToProfile(page, signIn);
     await service.clearRequests();
     const chooser = page.waitForEvent('filechooser');
     await profileScreen(page).getByRole('button', { name: 'Logo yükle' }).click();
@@ -177,9 +168,7 @@ test.describe('edit', () => {
     service,
     signIn,
   }) => {
-    await signIn();
-    await openProfile(page);
-    await profileScreen(page).getByRole('button', { name: 'Bilgilerimi düzenle' }).click();
+    await openEditProfile(page, signIn);
     const screen = editScreen(page);
     await expect(screen.getByLabel('Ad', { exact: true })).toHaveValue('Ayşe');
     await expect(screen.getByLabel('Soyad', { exact: true })).toHaveValue('Yılmaz');
@@ -208,9 +197,7 @@ test.describe('edit', () => {
     service,
     signIn,
   }) => {
-    await signIn();
-    await openProfile(page);
-    await profileScreen(page).getByRole('button', { name: 'Bilgilerimi düzenle' }).click();
+    await openEditProfile(page, signIn);
     await expect(editScreen(page).getByRole('button', { name: 'Kaydet' })).toBeVisible();
     await page.reload();
     await expect(profileScreen(page).getByText('Kullanıcı Bilgileri')).toBeVisible();
@@ -219,9 +206,7 @@ test.describe('edit', () => {
   });
 
   test("the service's refusal stays on the edit page with its message", async ({ page, signIn }) => {
-    await signIn();
-    await openProfile(page);
-    await profileScreen(page).getByRole('button', { name: 'Bilgilerimi düzenle' }).click();
+    await openEditProfile(page, signIn);
     const screen = editScreen(page);
     await screen.getByLabel('E-posta', { exact: true }).fill(NO_KITCHEN_LOGIN.identifier);
     await screen.getByRole('button', { name: 'Kaydet' }).click();
@@ -231,20 +216,13 @@ test.describe('edit', () => {
 });
 
 test.describe('password', () => {
-  async function openDialog(page: Page) {
-    await profileScreen(page).getByText('Şifre Değiştir', { exact: true }).click();
-    await expect(passwordDialog(page).getByRole('heading', { name: 'Şifre Değiştir' })).toBeVisible();
-    return passwordDialog(page);
-  }
-
   test('the rules keep the dialog open; the texts go untrimmed; the new password signs in', async ({
     page,
     service,
     signIn,
   }) => {
-    await signIn();
-    await openProfile(page);
-    const dialog = await openDialog(page);
+    await signInToProfile(page, signIn);
+    const dialog = await openPasswordDialog(page);
     await expectAccessible(page);
     await dialog.getByLabel('Yeni Şifre', { exact: true }).fill('12345');
     await dialog.getByRole('button', { name: 'Değiştir' }).click();
@@ -266,16 +244,15 @@ test.describe('password', () => {
     service,
     signIn,
   }) => {
-    await signIn();
-    await openProfile(page);
-    let dialog = await openDialog(page);
+    await signInToProfile(page, signIn);
+    let dialog = await openPasswordDialog(page);
     await dialog.getByLabel('Mevcut Şifre', { exact: true }).fill('yanlis');
     await dialog.getByLabel('Yeni Şifre', { exact: true }).fill('yeni123');
     await dialog.getByRole('button', { name: 'Değiştir' }).click();
     await expect(toast(page, 'Mevcut şifreniz hatalı.')).toBeVisible();
 
     await service.fault({ path: PASSWORD, status: 400, body: { data: null, message: '', resultStatus: 0 } });
-    dialog = await openDialog(page);
+    dialog = await openPasswordDialog(page);
     await expect(dialog.getByLabel('Mevcut Şifre', { exact: true })).toHaveValue('');
     await dialog.getByLabel('Mevcut Şifre', { exact: true }).fill('velotri123');
     await dialog.getByLabel('Yeni Şifre', { exact: true }).fill('yeni123');
@@ -285,8 +262,7 @@ test.describe('password', () => {
 });
 
 test('logout asks with a red "Çıkış Yap", then signs out to the login', async ({ page, signIn }) => {
-  await signIn();
-  await openProfile(page);
+  await signInToProfile(page, signIn);
   await profileScreen(page).getByText('Çıkış Yap', { exact: true }).click();
   const alert = page.locator('ion-alert');
   await expect(alert.getByText('Oturumunuzu kapatmak istiyor musunuz?')).toBeVisible();

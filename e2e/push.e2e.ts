@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { NO_KITCHEN_LOGIN } from '../service/world/kitchenless-user';
 import { DEMO_LOGIN, expect, fillLogin, shellTab, test } from './support/fixtures';
+import { openProfile, profileScreen } from './support/profile-pages';
 import { PushControls } from './support/service-controls';
 
 const DEVICE_TOKEN = '/api/kanvo/tedarikci/device-token';
@@ -197,9 +198,8 @@ test('after logout nobody gets the topic; signing in again registers a new token
   await signIn();
   const first = await deviceWith(push, ['supplier_42', 'all_suppliers']);
 
-  await shellTab(page, 'Diğer').click();
-  await page.getByText('Profil', { exact: true }).click();
-  await page.locator('.profile-screen:not(.ion-page-hidden)').getByText('Çıkış Yap', { exact: true }).click();
+  await openProfile(page);
+  await profileScreen(page).getByText('Çıkış Yap', { exact: true }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Çıkış Yap' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 

@@ -7,3 +7,4 @@ export * from './memory-platform';
 export * from './test-client';
 export * from './memory-push';
 export * from './network';
+export * from './repository-harness';

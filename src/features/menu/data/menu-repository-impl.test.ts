@@ -1,33 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiDate } from '../../../core/utils/api-date';
 import type { Result } from '../../../core/error/result';
-import {
-  failureOf,
-  type LocalServer,
-  makeClient,
-  startHttpServer,
-  switchableNetwork,
-} from '../../../testing';
+import { describeOffline, failureOf, repositoryHarness } from '../../../testing';
 import type { CreateChangeRequest } from '../domain/create-change-request';
 import { MenuRemoteDataSourceImpl } from './menu-remote-data-source';
 import { MenuRepositoryImpl } from './menu-repository-impl';
 
-let server: LocalServer;
-const network = switchableNetwork();
-let repository: MenuRepositoryImpl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  repository = new MenuRepositoryImpl(
-    new MenuRemoteDataSourceImpl(makeClient(server.url, 'tkn').api),
-    network.info,
-  );
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  network.state = true;
-  server.requests.length = 0;
-});
+const harness = repositoryHarness(
+  (api, network) => new MenuRepositoryImpl(new MenuRemoteDataSourceImpl(api), network),
+);
+const { server } = harness;
 
 const model: CreateChangeRequest = {
   planDate: ApiDate.day(2026, 12, 21),
@@ -38,25 +20,18 @@ const model: CreateChangeRequest = {
 };
 
 const operations: readonly (readonly [string, () => Promise<Result<unknown>>])[] = [
-  ['getDailyMenu', () => repository.getDailyMenu(ApiDate.day(2026, 12, 21))],
-  ['createChangeRequest', () => repository.createChangeRequest(model)],
-  ['getChangeRequests', () => repository.getChangeRequests()],
-  ['withdrawChangeRequest', () => repository.withdrawChangeRequest('dt-1')],
+  ['getDailyMenu', () => harness.repository.getDailyMenu(ApiDate.day(2026, 12, 21))],
+  ['createChangeRequest', () => harness.repository.createChangeRequest(model)],
+  ['getChangeRequests', () => harness.repository.getChangeRequests()],
+  ['withdrawChangeRequest', () => harness.repository.withdrawChangeRequest('dt-1')],
 ];
 
-describe.each([false, 'broken'] as const)('offline (%s)', (state) => {
-  it.each(operations)('%s answers the network failure and sends nothing', async (_name, call) => {
-    network.state = state;
-    const failure = failureOf(await call());
-    expect([failure?.kind, failure?.message]).toEqual(['NetworkFailure', 'İnternet bağlantısı yok']);
-    expect(server.requests).toEqual([]);
-  });
-});
+describeOffline(harness, operations);
 
 describe('online', () => {
   it('returns the values as successes', async () => {
     server.handle(() => ({ json: { data: { menus: [{ name: 'Fit' }] }, message: '', resultStatus: 1 } }));
-    const day = (await repository.getDailyMenu(ApiDate.day(2026, 12, 21))).fold(
+    const day = (await harness.repository.getDailyMenu(ApiDate.day(2026, 12, 21))).fold(
       () => undefined,
       (value) => value,
     );
@@ -78,7 +53,7 @@ describe('online', () => {
     ],
   ])('maps %s to a failure', async (_case, json, kind, message) => {
     server.handle(() => ({ json }));
-    const failure = failureOf(await repository.getDailyMenu(ApiDate.day(2026, 12, 21)));
+    const failure = failureOf(await harness.repository.getDailyMenu(ApiDate.day(2026, 12, 21)));
     expect([failure?.kind, failure?.message]).toEqual([kind, message]);
   });
 });

@@ -1,49 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  failureOf,
-  type LocalServer,
-  makeClient,
-  startHttpServer,
-  switchableNetwork,
-} from '../../../testing';
+import { describe, expect, it } from 'vitest';
+import { describeOffline, failureOf, repositoryHarness } from '../../../testing';
 import { ApiDate } from '../../../core/utils/api-date';
 import { ProductionRemoteDataSourceImpl } from './production-remote-data-source';
 import { ProductionRepositoryImpl } from './production-repository-impl';
 
-let server: LocalServer;
-const network = switchableNetwork();
-let repository: ProductionRepositoryImpl;
-
-beforeAll(async () => {
-  server = await startHttpServer();
-  repository = new ProductionRepositoryImpl(
-    new ProductionRemoteDataSourceImpl(makeClient(server.url, 'tkn').api),
-    network.info,
-  );
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  network.state = true;
-  server.requests.length = 0;
-});
+const harness = repositoryHarness(
+  (api, network) => new ProductionRepositoryImpl(new ProductionRemoteDataSourceImpl(api), network),
+);
+const { server } = harness;
 
 const day = ApiDate.day(2026, 5, 15);
 const operations = [
-  ['getMonth', () => repository.getMonth(2026, 5)],
-  ['getDay', () => repository.getDay(day)],
-  ['getCompany', () => repository.getCompany('c-1', day)],
+  ['getMonth', () => harness.repository.getMonth(2026, 5)],
+  ['getDay', () => harness.repository.getDay(day)],
+  ['getCompany', () => harness.repository.getCompany('c-1', day)],
 ] as const;
 
-describe.each([false, 'broken'] as const)('offline (%s)', (state) => {
-  it.each(operations)('%s answers the network failure and sends nothing', async (_name, call) => {
-    network.state = state;
-    expect(failureOf(await call())).toMatchObject({
-      kind: 'NetworkFailure',
-      message: 'İnternet bağlantısı yok',
-    });
-    expect(server.requests).toHaveLength(0);
-  });
-});
+describeOffline(harness, operations);
 
 describe('online', () => {
   it.each([
@@ -65,7 +38,7 @@ describe('online', () => {
     ],
   ] as const)('maps %s', async (_case, reply, expected) => {
     server.handle(() => reply);
-    const result = await repository.getDay(day);
+    const result = await harness.repository.getDay(day);
     const failure = failureOf(result);
     if (expected === undefined) {
       expect(failure).toBeUndefined();
