@@ -104,3 +104,60 @@ test('the floating print button leaves the last package QR free at the end of th
     fab.y < lastQr.y + lastQr.height;
   expect(overlaps).toBe(false);
 });
+
+test.describe('with the on-screen keyboard up, a form keeps its buttons in view', () => {
+  // The WebView shrinks to the room above the keyboard; so does the page here.
+  const KEYBOARD_UP = { width: 412, height: 420 };
+  const cases: {
+    name: string;
+    open: (page: Page, signIn: () => Promise<void>) => Promise<void>;
+    modal: (page: Page) => Locator;
+    /** The field the user types in, which brings the keyboard up. */
+    field: (modal: Locator) => Locator;
+    buttons: string[];
+  }[] = [
+    {
+      name: 'the reject dialog',
+      open: async (page, signIn) => {
+        await signIn();
+        await shellTab(page, 'Siparişler').click();
+        await page.locator('.order-card').filter({ hasText: '-1005' }).click();
+        await shownPage(page).locator('.order-action-bar ion-button').filter({ hasText: 'Reddet' }).click();
+      },
+      modal: (page) => page.locator('ion-modal.reject-order-dialog'),
+      field: (modal) => modal.locator('textarea'),
+      buttons: ['Vazgeç', 'Reddet (geri alınamaz)'],
+    },
+    {
+      name: 'the product editor sheet',
+      open: async (page, signIn) => {
+        await signIn();
+        await openMoreEntry(page, 'Ürünlerim');
+        await page.getByRole('button', { name: 'Ürün Ekle', exact: true }).click();
+      },
+      modal: (page) => page.locator('ion-modal.catalog-sheet:not(.overlay-hidden)'),
+      field: (modal) =>
+        modal.getByLabel('Ürün adı', { exact: true }).and(modal.locator('input:not(.cloned-input)')),
+      buttons: ['Ekle'],
+    },
+  ];
+  for (const { name, open, modal, field, buttons } of cases) {
+    test(name, async ({ page, signIn }) => {
+      await open(page, signIn);
+      await field(modal(page)).click();
+      await page.setViewportSize(KEYBOARD_UP);
+      for (const label of buttons) {
+        const button = modal(page).getByRole('button', { name: label, exact: true });
+        await expect
+          .poll(
+            async () => {
+              const found = await box(button);
+              return found.y >= 0 && found.y + found.height <= KEYBOARD_UP.height;
+            },
+            { message: label },
+          )
+          .toBe(true);
+      }
+    });
+  }
+});
