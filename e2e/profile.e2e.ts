@@ -150,6 +150,29 @@ test.describe('logo', () => {
     );
   });
 
+  test('an upload reply that does not read shows its failure, not the screen\'s fallback', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await signInToProfile(page, signIn);
+    await service.fault({
+      path: '/api/File/upload',
+      status: 200,
+      body: {
+        data: { id: 'f-1', url: 'https://cdn.test/l.jpg', width: 12.5, height: 30 },
+        message: '',
+        resultStatus: 1,
+      },
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await profileScreen(page).getByRole('button', { name: 'Logo yükle' }).click();
+    await (await chooser).setFiles({ name: 'mutfak.png', mimeType: 'image/png', buffer: png });
+    await expect(toast(page, 'Bilinmeyen bir hata oluştu')).toBeVisible();
+    await expect(toast(page, 'Logo yüklenemedi')).toHaveCount(0);
+    expect(await service.requests({ path: '/api/kanvo/tedarikci/logo' })).toEqual([]);
+  });
+
   test('a cancelled picker sends nothing and says nothing', async ({ page, service, signIn }) => {
     await signInToProfile(page, signIn);
     await service.clearRequests();
@@ -259,6 +282,33 @@ test.describe('password', () => {
     await dialog.getByRole('button', { name: 'Değiştir' }).click();
     await expect(toast(page, 'Şifre değiştirilemedi')).toBeVisible();
   });
+
+  // A failure always has its message (the service's, or its kind's); the dialog's own fallback
+  // is only for an empty one, which these replies do not give.
+  const failures = [
+    {
+      name: 'a 400 without a message',
+      fault: { status: 400, body: { data: null, message: '', resultStatus: 0 } },
+      shown: 'Bir hata oluştu',
+    },
+    {
+      name: 'a 200 reply that is not JSON',
+      fault: { status: 200, body: 'tamam' },
+      shown: 'Sunucudan beklenmeyen bir yanıt geldi',
+    },
+  ];
+  for (const { name, fault, shown } of failures) {
+    test(`${name} shows "${shown}"`, async ({ page, service, signIn }) => {
+      await signInToProfile(page, signIn);
+      await service.fault({ path: PASSWORD, ...fault });
+      const dialog = await openPasswordDialog(page);
+      await dialog.getByLabel('Mevcut Şifre', { exact: true }).fill('velotri123');
+      await dialog.getByLabel('Yeni Şifre', { exact: true }).fill('yeni123');
+      await dialog.getByRole('button', { name: 'Değiştir' }).click();
+      await expect(toast(page, shown)).toBeVisible();
+      await expect(toast(page, 'Şifre değiştirilemedi')).toHaveCount(0);
+    });
+  }
 });
 
 test('logout asks with a red "Çıkış Yap", then signs out to the login', async ({ page, signIn }) => {

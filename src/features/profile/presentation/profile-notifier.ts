@@ -1,5 +1,4 @@
 import { StateNotifier } from '../../../core/di/state-notifier';
-import { defaultFailureMessage, type Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
 import type { UploadFile } from '../../../core/services/file-upload-service';
 import type {
@@ -14,21 +13,9 @@ import { ProfileState } from './profile-state';
 /** What an action answers: done, or not done with the failure's message. */
 export type ActionOutcome = readonly [ok: true, message: undefined] | readonly [ok: false, message: string];
 
-/**
- * The failure's own message, or "" when it only carries its kind's stand-in text (the service
- * said nothing), so that the screen can name what failed instead. Having no connection or
- * running out of time stays said as it is.
- */
-function ownMessage(failure: Failure): string {
-  const informative = failure.kind === 'NetworkFailure' || failure.kind === 'TimeoutFailure';
-  return !informative && failure.message === defaultFailureMessage(failure.kind, failure.statusCode)
-    ? ''
-    : failure.message;
-}
-
 const outcome = (result: Result<unknown>): ActionOutcome =>
   result.fold<ActionOutcome>(
-    (failure) => [false, ownMessage(failure)],
+    (failure) => [false, failure.message],
     () => [true, undefined],
   );
 
