@@ -318,7 +318,7 @@ test.describe('offer detail', () => {
     const refused: [string, string][] = [
       ['', 'Kapasite değeri gerekli'],
       ['9223372036854775808', 'Geçerli bir değer girin'],
-      ['9223372036854775807', 'Kapasite en fazla 9007199254740991 porsiyon olabilir'],
+      ['9223372036854775807', 'Kapasite en fazla 9.007.199.254.740.991 porsiyon olabilir'],
     ];
     for (const [text, message] of refused) {
       await pressInDialog(page, 'Güncelle', text);

@@ -1,3 +1,5 @@
+import { NumberFormatter } from '../../../core/utils/number-formatter';
+
 /** What a dialog's "Kaydet"/"Güncelle" makes of the field: the value, or the message to show. */
 export type FieldCheck<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
@@ -45,6 +47,6 @@ export function checkCapacity(text: string): FieldCheck<number> {
   if (!/^\+?\d+$/.test(trimmed)) return { ok: false, message: 'Geçerli bir değer girin' };
   const value = BigInt(trimmed);
   if (value > INT64_MAX) return { ok: false, message: 'Geçerli bir değer girin' };
-  if (value > EXACT_MAX) return { ok: false, message: `Kapasite en fazla ${EXACT_MAX} porsiyon olabilir` };
+  if (value > EXACT_MAX) return { ok: false, message: `Kapasite en fazla ${NumberFormatter.format(EXACT_MAX)} porsiyon olabilir` };
   return { ok: true, value: Number(value) };
 }
