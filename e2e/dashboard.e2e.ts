@@ -575,6 +575,10 @@ for (const zone of ['Europe/Istanbul', 'America/New_York']) {
       await expect(dayButton(page)).toHaveText(
         'Etiketler 00:00:30 sonra basılabilirSiparişler bugün 16:00 kesiminde oluşuyor',
       );
+      // The locked look: one grey icon drawing a clock and a padlock.
+      const icon = dayButton(page).locator('.day-label-button__countdown ion-icon');
+      await expect(icon.locator('.lock-clock__clock path')).toHaveCount(2);
+      await expect(icon.locator('.lock-clock__lock rect')).toHaveCount(1);
       await page.clock.runFor(1000);
       await expect(dayButton(page).locator('.day-label-button__countdown')).toHaveText(
         'Etiketler 00:00:29 sonra basılabilir',

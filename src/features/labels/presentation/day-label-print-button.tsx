@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { lockClosedOutline, printOutline } from 'ionicons/icons';
+import { printOutline } from 'ionicons/icons';
 import { useRegistry } from '../../../core/di/registry-hooks';
 import { errorMessage } from '../../../core/ui/error-message';
 import { useToasts } from '../../../core/ui/toasts';
@@ -7,6 +7,7 @@ import { useAction } from '../../../core/ui/use-action';
 import { ApiDate, type TurkeyDate } from '../../../core/utils/api-date';
 import { formatCountdown } from '../domain/day-label-countdown';
 import { dayLabelsProvider, labelPrintServiceProvider, labelTemplateProvider } from './label-providers';
+import { lockClockIcon } from './lock-clock-icon';
 import { useCutoffCountdown } from './use-cutoff-countdown';
 import './day-label-print-button.css';
 import { Spinner } from '../../../core/ui/spinner';
@@ -54,7 +55,7 @@ export function DayLabelPrintButton({
     return (
       <div className="day-label-button day-label-button--locked" role="status">
         <p className="day-label-button__countdown">
-          <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+          <IonIcon className="day-label-button__lock" icon={lockClockIcon} aria-hidden="true" />
           Etiketler {formatCountdown(remaining)} sonra basılabilir
         </p>
         <p className="day-label-button__hint">Siparişler bugün 16:00 kesiminde oluşuyor</p>
