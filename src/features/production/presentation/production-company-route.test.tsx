@@ -9,6 +9,7 @@ import { createMemoryPlatform } from '../../../testing/memory-platform';
 import { renderWithRegistry } from '../../../testing/render';
 import type { ProductionCompanyEntity } from '../domain/production-company-entity';
 import type { ProductionRepository } from '../domain/production-repository';
+import { productionCompanyPath, productionPageRoutes } from '../routes';
 import { ProductionCompanyRoute } from './production-company-route';
 import { productionRepositoryProvider } from './production-providers';
 
@@ -36,7 +37,9 @@ function open(path: string, asked: string[]) {
   renderWithRegistry(
     <MemoryRouter initialEntries={[path]}>
       <Routes>
-        <Route path="/production/company/:customerId/:day" element={<ProductionCompanyRoute />} />
+        {productionPageRoutes.map(({ path: pattern }) => (
+          <Route key={pattern} path={pattern} element={<ProductionCompanyRoute />} />
+        ))}
       </Routes>
     </MemoryRouter>,
     { registry },
@@ -53,6 +56,16 @@ describe('the company page at its address', () => {
     await waitFor(() => expect(title()).toBe('Ekin & Partners Mimarlık'));
     expect(asked).toEqual(['c+&6 2026-05-15']);
     expect(screen.getByText('15 Mayıs 2026 Cuma')).toBeTruthy();
+  });
+
+  it.each([
+    ['c+&6', 'c+&6 2026-05-15'],
+    ['', ' 2026-05-15'],
+  ])('the path built for the id "%s" leads back to it', async (customerId, wanted) => {
+    const asked: string[] = [];
+    open(productionCompanyPath(customerId, ApiDate.fromDayKey('2026-05-15')!), asked);
+    await waitFor(() => expect(title()).toBe('Ekin & Partners Mimarlık'));
+    expect(asked).toEqual([wanted]);
   });
 
   it.each(['2026-02-30', '15.05.2026', 'yarın'])('refuses the day %s without asking', (day) => {
