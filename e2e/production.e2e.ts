@@ -450,6 +450,20 @@ test.describe('day breakdown', () => {
 });
 
 const companyScreen = (page: Page) => page.locator('.production-company-screen:not(.ion-page-hidden)');
+/** A section box's header and rows heights, its own height and whether its rows scroll. */
+async function boxLayout(box: Locator) {
+  return box.evaluate((element) => {
+    const [header, ...rows] = [...element.querySelectorAll('[role="row"]')].map((row) =>
+      Math.round(row.getBoundingClientRect().height),
+    );
+    return {
+      header,
+      rows,
+      height: Math.round(element.getBoundingClientRect().height),
+      scrolls: element.scrollHeight > element.clientHeight + 1,
+    };
+  });
+}
 const section = (page: Page, title: string) => companyScreen(page).locator(`section[aria-label="${title}"]`);
 
 test.describe('company screen', () => {
@@ -532,7 +546,12 @@ test.describe('company screen', () => {
       .getByRole('button', { name: /Kaya Tekstil/ })
       .click();
     await expect(companyScreen(page).locator('.company-metric__value')).toHaveText(['1', '2', '3']);
-    await expect(section(page, 'Menü Özeti').locator('.company-section__box')).toHaveCSS('height', '192px');
+    expect(await boxLayout(section(page, 'Menü Özeti').locator('.company-section__box'))).toEqual({
+      header: 32,
+      rows: [64, 64, 64],
+      height: 32 + 192,
+      scrolls: false,
+    });
     await expect(section(page, 'Üretim Kırılımı')).toHaveCount(0);
     const employee = section(page, 'Çalışanlar');
     await expect(employee.locator('ion-item p')).toHaveText('3 porsiyon');
@@ -547,7 +566,11 @@ test.describe('company screen', () => {
     [1, 64],
     [12, 320],
   ] as const) {
-    test(`${count} product rows sit in a box ${height} px high`, async ({ page, service, signIn }) => {
+    test(`${count} product rows sit in a box of the header and ${height} px`, async ({
+      page,
+      service,
+      signIn,
+    }) => {
       await openProduction(page, service, signIn);
       await dayTab(page, /^Firma/).click();
       await service.fault({
@@ -565,15 +588,101 @@ test.describe('company screen', () => {
         .getByRole('button', { name: /Marmara Yapı/ })
         .click();
       const box = section(page, 'Üretim Kırılımı').locator('.company-section__box');
-      await expect(box).toHaveCSS('height', `${height}px`);
+      await expect(box.getByRole('row')).toHaveCount(count + 1);
+      expect(await boxLayout(box)).toEqual({
+        header: 32,
+        rows: Array.from({ length: count }, () => 64),
+        height: 32 + height,
+        scrolls: count > 5,
+      });
       await expect(section(page, 'Menü Özeti')).toHaveCount(0);
       await expect(section(page, 'Çalışanlar')).toHaveCount(0);
-      if (count === 12) {
-        const scrolls = await box.evaluate((el) => el.scrollHeight > el.clientHeight);
-        expect(scrolls).toBe(true);
-      }
     });
   }
+
+  test('rows with a group and a recipe line are shown whole, none cut inside its box', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openProduction(page, service, signIn);
+    await dayTab(page, /^Firma/).click();
+    await service.fault({
+      path: COMPANY,
+      status: 200,
+      body: envelope({
+        customerId: 'c-5',
+        companyName: 'Marmara Yapı',
+        productBreakdown: [
+          ROW({ id: 'p1', name: 'Mercimek Çorbası', groupName: 'Çorbalar', receiptName: 'Ev usulü' }),
+          ROW({ id: 'p2', name: 'Tavuk Sote', groupName: 'Ana Yemekler' }),
+          ROW({ id: 'p3', name: 'Pirinç Pilavı Tereyağlı Bol Şehriyeli', groupName: 'Pilavlar' }),
+        ],
+      }),
+    });
+    await tablePage(page)
+      .getByRole('button', { name: /Marmara Yapı/ })
+      .click();
+    const box = section(page, 'Üretim Kırılımı').locator('.company-section__box');
+    await expect(box.getByText('reçete atanmamış')).toHaveCount(2);
+    const layout = await boxLayout(box);
+    expect(layout.scrolls).toBe(false);
+    expect(layout.rows.every((height) => height >= 64)).toBe(true);
+    // The last row's missing-recipe line lies wholly inside the box.
+    const boxArea = (await box.boundingBox())!;
+    const last = (await box.getByText('reçete atanmamış').last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(boxArea.y + boxArea.height + 0.5);
+  });
+
+  test('a company the service sent without an id opens its screen, asking with an empty id', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await service.fault({
+      path: DAY,
+      times: 3,
+      status: 200,
+      body: envelope({
+        date: '2026-05-14T21:00:00Z',
+        confirmedPortions: 2,
+        companies: [{ companyName: 'Adı Var Kimliği Yok', confirmedPortions: 2, employeeCount: 1 }],
+      }),
+    });
+    await openProduction(page, service, signIn);
+    await service.clearFaults();
+    await service.fault({
+      path: COMPANY,
+      status: 200,
+      body: envelope({ companyName: 'Adı Var Kimliği Yok', confirmedPortions: 2 }),
+    });
+    await dayTab(page, /^Firma/).click();
+    await tablePage(page)
+      .getByRole('button', { name: /Adı Var Kimliği Yok/ })
+      .click();
+    await expect(companyScreen(page).locator('ion-title')).toHaveText('Adı Var Kimliği Yok');
+    await expect(companyScreen(page).locator('.company-metric__value')).toHaveText(['2', '0', '2']);
+    await expect(page.getByText('Sayfa bulunamadı')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/production\/company\/2026-05-15$/);
+    expect((await queries(service, COMPANY)).at(-1)).toEqual({ date: '2026-05-15', customerId: '' });
+  });
+
+  test('a double tap on a company row opens one page: one back returns to the calendar', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openProduction(page, service, signIn);
+    await dayTab(page, /^Firma/).click();
+    await tablePage(page)
+      .getByRole('button', { name: /Ekin & Partners Mimarlık/ })
+      .dblclick();
+    await expect(companyScreen(page).locator('.company-metric__value')).toHaveText(['0', '3', '3']);
+    await companyScreen(page).locator('ion-back-button').click();
+    await expect(companyScreen(page)).toHaveCount(0);
+    await expect(calendarTitle(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+  });
 
   test('a failed load shows the red icon and the message, without a retry', async ({
     page,

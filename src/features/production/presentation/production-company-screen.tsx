@@ -25,13 +25,6 @@ import { BreakdownTable } from './breakdown-table';
 import { productionCompanyProvider } from './production-providers';
 import './production-company-screen.css';
 
-const ROW_HEIGHT = 64;
-
-/** 64 px a row, never below one row's height nor above five; the table scrolls inside. */
-export function sectionBoxHeight(rows: number): number {
-  return Math.min(320, Math.max(ROW_HEIGHT, ROW_HEIGHT * rows));
-}
-
 function _metric(label: string, value: number, tone: 'confirmed' | 'planned' | 'total') {
   return (
     <div className={`company-metric company-metric--${tone}`}>
@@ -50,12 +43,9 @@ function _section(title: string, rows: readonly ProductionBreakdownRow[], showRe
         <section aria-label={title}>
           <h3 className="company-section__title">{title}</h3>
           <hr className="company-section__divider" />
-          <div
-            className="company-section__box"
-            style={{ height: sectionBoxHeight(rows.length) }}
-            tabIndex={0}
-            aria-label={title}
-          >
+          {/* Its header and 64 px a row (more for a row whose texts need it), up to five rows;
+              beyond that the rows scroll under the header. */}
+          <div className="company-section__box" tabIndex={0} aria-label={title}>
             <BreakdownTable rows={rows} showRecipe={showRecipe} />
           </div>
         </section>
