@@ -64,24 +64,62 @@ export function claimWaiter(pathname: string): AnswerWaiter | undefined {
   return undefined;
 }
 
+/**
+ * One push at a time: from a push until its page has entered, further pushes are dropped, so a
+ * double tap on a row opens its page once (and one back closes it). The limit frees navigation
+ * should no page ever enter (a push to the page already shown).
+ */
+const OPENING_LIMIT_MS = 2000;
+let opening: ReturnType<typeof setTimeout> | undefined;
+let listening = false;
+
+function pageEntered(): void {
+  if (opening === undefined) return;
+  clearTimeout(opening);
+  opening = undefined;
+}
+
+/** False when a page is still opening: the push is dropped. */
+function startOpening(): boolean {
+  if (opening !== undefined) return false;
+  if (!listening) {
+    // Ionic fires the event on the page element without bubbling; capturing sees every page.
+    document.addEventListener('ionViewDidEnter', pageEntered, true);
+    listening = true;
+  }
+  opening = setTimeout(() => (opening = undefined), OPENING_LIMIT_MS);
+  return true;
+}
+
 export function useAppNavigation(): AppNavigation {
   const router = useIonRouter();
   return useMemo<AppNavigation>(() => {
-    const push = (path: string, extra?: unknown) => {
+    const push = (path: string, extra?: unknown): boolean => {
+      if (!startOpening()) return false;
       const pathname = pathnameOf(path);
       if (extra === undefined) extras.delete(pathname);
       else extras.set(pathname, extra);
       router.push(path, 'forward', 'push');
+      return true;
     };
     return {
-      go: (path) => router.push(path, 'root', 'replace'),
-      push,
+      go: (path) => {
+        pageEntered();
+        router.push(path, 'root', 'replace');
+      },
+      push: (path, extra) => void push(path, extra),
       pushForAnswer: <T>(path: string, extra?: unknown) => {
+        // A dropped push opened nothing, so nothing will answer it.
+        if (opening !== undefined) return new Promise<T | undefined>(() => undefined);
         const answer = waitForAnswer<T>(pathnameOf(path));
         push(path, extra);
         return answer;
       },
-      back: () => (router.canGoBack() ? router.goBack() : router.push(shellPath, 'root', 'replace')),
+      back: () => {
+        pageEntered();
+        if (router.canGoBack()) router.goBack();
+        else router.push(shellPath, 'root', 'replace');
+      },
     };
   }, [router]);
 }
