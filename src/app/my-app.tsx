@@ -5,7 +5,9 @@ import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { loadAsyncEngine } from '../core/di/registry';
 import { useRegistry } from '../core/di/registry-hooks';
+import { PageAboveShell } from '../core/router/page-hooks';
 import { preloadPages } from '../core/router/page-route';
+import { shellPath } from '../core/router/shell-path';
 import { loadSpinner } from '../core/ui/spinner';
 import { loadToasts } from '../core/ui/toasts';
 import {
@@ -102,7 +104,13 @@ export function MyApp() {
               element={
                 // A page's code arrives with its first opening; Ionic waits for its page element.
                 <Suspense fallback={null}>
-                  <Page />
+                  {path === shellPath ? (
+                    <Page />
+                  ) : (
+                    <PageAboveShell>
+                      <Page />
+                    </PageAboveShell>
+                  )}
                 </Suspense>
               }
             />

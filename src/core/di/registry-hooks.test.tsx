@@ -1,5 +1,6 @@
+import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonRouterContext } from '@ionic/react';
 import { act, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { deferred, type Deferred } from '../../testing';
 import { renderWithRegistry } from '../../testing/render';
@@ -11,6 +12,7 @@ import {
   type AsyncEngineModule,
   type Override,
 } from './registry';
+import { PageAboveShell } from '../router/page-hooks';
 import { useLoad } from './registry-hooks';
 
 const orderEntry = asyncEntry<string, string>(
@@ -127,5 +129,107 @@ describe('useLoad before the engine has loaded', () => {
     await arrive();
     expect(loads.size).toBe(0);
     expect(registry.isCached(orderEntry, '1')).toBe(false);
+  });
+});
+
+describe('the page-reopen rule', () => {
+  beforeAll(() => loadAsyncEngine());
+
+  /** Every load of the order entry, in the order asked; each waits for the test's answer. */
+  function countedLoads() {
+    const loads: Deferred<string>[] = [];
+    const overrides = [
+      override(orderEntry, () => {
+        const load = deferred<string>();
+        loads.push(load);
+        return load.promise;
+      }),
+    ];
+    return { loads, overrides };
+  }
+
+  /** One page as the router drives it: its lifecycle, and the action that moved to or from it. */
+  function routedPage(aboveShell: boolean) {
+    const lifecycle = new DefaultIonLifeCycleContext();
+    const routeInfo = { pathname: '/sayfa', routeAction: 'push' };
+    const router = { routeInfo, push: () => {}, back: () => {}, canGoBack: () => true, navigateRoot: () => {} };
+    const Frame = ({ children }: { children: ReactNode }) => (
+      <IonRouterContext.Provider value={router as never}>
+        <IonLifeCycleContext.Provider value={lifecycle}>
+          {aboveShell ? <PageAboveShell>{children}</PageAboveShell> : children}
+        </IonLifeCycleContext.Provider>
+      </IonRouterContext.Provider>
+    );
+    const step = (action: string, event: 'ionViewWillEnter' | 'ionViewDidLeave') =>
+      act(() => {
+        routeInfo.routeAction = action;
+        lifecycle[event]();
+      });
+    const moves = {
+      // Back arrow: popped; then pushed again from the menu.
+      'closed and opened again': async () => {
+        await step('pop', 'ionViewDidLeave');
+        // What nobody watches any more is dropped on the next turn; a person taps later.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        await step('push', 'ionViewWillEnter');
+      },
+      // A page pushed above it, then closed.
+      'covered and uncovered': async () => {
+        await step('push', 'ionViewDidLeave');
+        await step('pop', 'ionViewWillEnter');
+      },
+    };
+    return { Frame, moves };
+  }
+
+  const cases = [
+    { page: 'a page above the shell', aboveShell: true, move: 'closed and opened again', loadsAgain: true },
+    { page: 'a page above the shell', aboveShell: true, move: 'covered and uncovered', loadsAgain: false },
+    { page: 'the shell', aboveShell: false, move: 'closed and opened again', loadsAgain: false },
+  ] as const;
+
+  it.each(cases)('$page $move loads anew: $loadsAgain', async ({ aboveShell, move, loadsAgain }) => {
+    const { loads, overrides } = countedLoads();
+    const { Frame, moves } = routedPage(aboveShell);
+    renderWithRegistry(
+      <Frame>
+        <Order id="1" />
+      </Frame>,
+      { overrides },
+    );
+    await act(async () => loads[0]!.reject(new Error('Servis bakımda.')));
+    expect(text()).toBe('error');
+
+    await moves[move]();
+    await act(async () => undefined);
+    if (!loadsAgain) {
+      expect(loads).toHaveLength(1);
+      expect(text()).toBe('error');
+      return;
+    }
+    // The old error is gone: the spinner, then the new answer.
+    expect(loads).toHaveLength(2);
+    expect(text()).toBe('loading');
+    await act(async () => loads[1]!.resolve('order 1'));
+    expect(text()).toBe('order 1');
+  });
+
+  it('reopened, a page shows at once what another screen still watches, asking nothing', async () => {
+    const { loads, overrides } = countedLoads();
+    const { Frame, moves } = routedPage(true);
+    renderWithRegistry(
+      <>
+        <Order id="1" />
+        <Frame>
+          <Order id="1" />
+        </Frame>
+      </>,
+      { overrides },
+    );
+    await act(async () => loads[0]!.resolve('order 1'));
+    await moves['closed and opened again']();
+    await act(async () => undefined);
+    expect(loads).toHaveLength(1);
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['order 1', 'order 1']);
   });
 });

@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { usePageWatch } from '../router/page-hooks';
 import { useLatest } from '../ui/use-latest';
 import type { LoadState } from './load-state';
-import type { AsyncEntry, Registry, ServiceEntry, StateEntry } from './registry';
+import type { AsyncEntry, LoadSource, Registry, ServiceEntry, StateEntry } from './registry';
 import type { StateListener, StateNotifier } from './state-notifier';
 
 const RegistryContext = createContext<Registry | null>(null);
@@ -47,12 +48,26 @@ export function useService<T>(entry: ServiceEntry<T>): T {
   return useRegistry().read(entry);
 }
 
-/** A screen's view of an async entry instance: loading, data or error. */
+/** What a closed page goes on drawing (nobody sees it): the state it was left with, unwatched. */
+function stillSource<T>(state: LoadState<T>): LoadSource<T> {
+  return { subscribe: () => () => undefined, getSnapshot: () => state };
+}
+
+/**
+ * A screen's view of an async entry instance: loading, data or error. On a page above the shell
+ * it follows the page-reopen rule (`usePageWatch`): closed, the page no longer watches; opened
+ * again, it watches afresh.
+ */
 export function useLoad<K, T>(entry: AsyncEntry<K, T>, key: K): LoadState<T> {
   const registry = useRegistry();
+  const { generation, closed } = usePageWatch();
   const keyPart = entry.keyOf(key);
-  // The key object may be new on each render; its identity is keyPart.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const source = useMemo(() => registry.observe(entry, key), [registry, entry, keyPart]);
+  const live = useMemo(
+    () => registry.observe(entry, key),
+    // The key object may be new on each render; its identity is keyPart. A reopening watches anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [registry, entry, keyPart, generation],
+  );
+  const source = useMemo(() => (closed ? stillSource(live.getSnapshot()) : live), [live, closed]);
   return useSyncExternalStore(source.subscribe, source.getSnapshot);
 }

@@ -1,10 +1,47 @@
 import { useIonRouter, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, createElement, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useLatest } from '../ui/use-latest';
 import { type AnswerWaiter, claimWaiter, useAppNavigation } from './navigation';
 
 // The page's side of navigation: its openings, returns, answers and the data it was opened with.
+
+/** True inside a page above the shell: its reads end when it is closed. The shell's tabs keep theirs. */
+const AboveShell = createContext(false);
+
+/** Wraps every page the router shows above the shell. */
+export function PageAboveShell({ children }: { children: ReactNode }) {
+  return createElement(AboveShell.Provider, { value: true }, children);
+}
+
+/**
+ * The app's one page-reopen rule, followed by every read of a screen (`useLoad`): a page above the
+ * shell that is closed (popped, or replaced by a new root) stops watching, so what only it
+ * watched is dropped like the reads of any screen that goes away; opened again, it watches afresh,
+ * so an auto-dropped entry loads anew instead of showing the page as it was left, an old error
+ * included. A page covered by one pushed above it keeps watching.
+ */
+export interface PageWatch {
+  /** Changes at each reopening: what was watched before is watched anew. */
+  readonly generation: number;
+  /** The page is closed: nothing on it is watched until it is opened again. */
+  readonly closed: boolean;
+}
+
+export function usePageWatch(): PageWatch {
+  const aboveShell = useContext(AboveShell);
+  const router = useIonRouter();
+  const latestRouter = useLatest(router);
+  const [watch, setWatch] = useState<PageWatch>({ generation: 0, closed: false });
+  useIonViewWillEnter(() => {
+    setWatch((current) => (current.closed ? { generation: current.generation + 1, closed: false } : current));
+  });
+  useIonViewDidLeave(() => {
+    if (!aboveShell || latestRouter.current.routeInfo.routeAction === 'push') return;
+    setWatch((current) => ({ ...current, closed: true }));
+  });
+  return watch;
+}
 
 /**
  * Runs the callback each time the page is opened by a push: its first showing and every later

@@ -11,7 +11,6 @@ import {
 import { add } from 'ionicons/icons';
 import { useLoad, useRegistry, useService } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
-import { usePageReopened } from '../../../core/router/page-hooks';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
 import { useToasts } from '../../../core/ui/toasts';
@@ -48,8 +47,6 @@ export function MenuChangeRequestsScreen() {
     },
   );
   const hasCards = state.kind === 'data' && state.value.length > 0;
-  // A kept page opened again shows the requests as they are now.
-  usePageReopened(() => void reload());
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     await reload();

@@ -43,10 +43,7 @@ export function PickMenuSlotScreen() {
 
   // A kept page opened again starts afresh at tomorrow, without a sheet.
   usePageReopened(() => {
-    const first = tomorrow();
-    // Ionic keeps a page that was left; opened again, it loads its day afresh.
-    void registry.reset(dailyMenuProvider, first);
-    setDay(first);
+    setDay(tomorrow());
     setDraft(null);
     setSheetOpen(false);
     afterDismiss.current = null;
