@@ -33,18 +33,6 @@ export interface ToastPlacement {
   readonly anchor?: string;
 }
 
-function isShown(element: Element): boolean {
-  return (
-    element.getClientRects().length > 0 && element.closest('.ion-page-hidden, [aria-hidden="true"]') === null
-  );
-}
-
-/** The lowest bar of what the user sees now, so the toast never covers its buttons. */
-function currentAnchor(): HTMLElement | undefined {
-  const anchors = [...document.querySelectorAll<HTMLElement>(`[${TOAST_ANCHOR_ATTRIBUTE}]`)].filter(isShown);
-  return anchors.at(-1);
-}
-
 const presenter = lazyModule(() => import('./toast-presenter'));
 /** Toasts asked for before the presenting code arrived, still to be handed over. */
 let waiting = 0;
@@ -59,13 +47,10 @@ export function loadToasts(): Promise<void> {
 }
 
 function show(options: ToastOptions, placement: ToastPlacement): void {
-  // Where it floats is decided now, over the screen the user sees as the toast is asked for.
-  const position = placement.position ?? 'bottom';
-  const anchor = placement.anchor ?? (position === 'bottom' ? currentAnchor() : undefined);
-  const full: ToastOptions = { position, positionAnchor: anchor, ...options };
+  // Where it floats is decided as it appears, over the screen as it is then (toast-placement.ts).
   const loaded = presenter.loaded;
   if (loaded && waiting === 0) {
-    void loaded.presentToast(full);
+    void loaded.presentToast(options, placement);
     return;
   }
   // In the order asked for: each waiting toast replaces the one before it.
@@ -73,7 +58,7 @@ function show(options: ToastOptions, placement: ToastPlacement): void {
   presenter.load().then(
     (module) => {
       waiting -= 1;
-      void module.presentToast(full);
+      void module.presentToast(options, placement);
     },
     (error: unknown) => {
       waiting -= 1;

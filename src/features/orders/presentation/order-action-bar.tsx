@@ -12,9 +12,14 @@ interface OrderActionBarProps {
   readonly onReject: () => void;
 }
 
+/** True when the order's status allows any action (statuses 2 and above allow none). */
+export function hasOrderActions(status: number): boolean {
+  return canAccept(status) || canMarkReady(status) || canReject(status);
+}
+
 /** The actions the order's status allows, side by side; nothing at all when none does. */
 export function OrderActionBar({ status, busy, onAccept, onMarkReady, onReject }: OrderActionBarProps) {
-  if (!canAccept(status) && !canMarkReady(status) && !canReject(status)) return null;
+  if (!hasOrderActions(status)) return null;
   return (
     <div className="order-action-bar">
       {canAccept(status) && (

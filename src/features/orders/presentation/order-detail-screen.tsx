@@ -10,7 +10,7 @@ import { toastAnchor } from '../../../core/ui/toasts';
 import { useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
 import { orderLabelsPath } from '../../../core/router/feature-paths';
-import { OrderActionBar } from './order-action-bar';
+import { hasOrderActions, OrderActionBar } from './order-action-bar';
 import { OrderDetailContent } from './order-detail-content';
 import { orderDetailProvider, orderNotifierProvider } from './order-providers';
 import { useRejectOrderDialog } from './reject-order-dialog';
@@ -77,11 +77,13 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
           {(loaded) => <OrderDetailContent order={loaded} />}
         </LoadStateView>
       </IonContent>
-      {order && !reloading && (
-        <IonFooter {...toastAnchor}>
+      {order && (reloading || hasOrderActions(order.productionStatus)) && (
+        // Kept laid out while the order reloads, with its buttons out of sight: the toast of the
+        // action just done floats above it, inside the screen and clear of the buttons to come.
+        <IonFooter {...toastAnchor} className={reloading ? 'order-detail-footer--waiting' : undefined}>
           <OrderActionBar
             status={order.productionStatus}
-            busy={busy}
+            busy={busy || reloading}
             onAccept={() => void accept.run()}
             onMarkReady={() => void markReady.run()}
             onReject={() => void askAndReject()}
