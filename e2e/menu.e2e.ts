@@ -6,6 +6,7 @@ import { animationsSettled } from './support/axe';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
 import { openMoreEntry } from './support/steps';
+import { expectToastOnScreen } from './support/toast-box';
 
 // The seeded kitchen menu, as the stand-in builds it from today's Turkish date:
 //   tomorrow: Klasik Öğle Menüsü (default, #F4511E; Çorbalar: Ezogelin, Ana Yemekler: Tavuk Sote
@@ -201,6 +202,21 @@ test.describe('change requests', () => {
     const posts = await requestsOf(service, withdrawPath('dt-105'), 'POST');
     expect(posts.map((r) => r.body)).toEqual([{}]);
     expect(await requestsOf(service, REQUESTS)).toHaveLength(2);
+  });
+
+  test('a sheet opened right after a withdrawal takes its toast to the top, off its field and button', async ({
+    page,
+    signIn,
+  }) => {
+    await openRequests(page, signIn);
+    await card(page, 'dt-105').getByRole('button', { name: 'Talebi geri çek' }).click();
+    const toast = page.locator('ion-toast.toast-success').filter({ hasText: 'Talep geri çekildi' });
+    await expect(toast).toBeVisible();
+    await requestsScreen(page).getByRole('button', { name: 'Yeni Talep' }).click();
+    await category(page, 'Klasik Öğle Menüsü', 'Tatlılar').getByRole('button', { name: 'Boş slot' }).click();
+    await expect(sheet(page).locator('textarea')).toBeVisible();
+    // Its 4 s are not over yet: it still shows, above the sheet's controls.
+    await expectToastOnScreen(page, toast, [sheet(page).locator('textarea'), submitButton(page)], 2000);
   });
 
   test("a refused withdrawal shows the service's message and keeps the card", async ({

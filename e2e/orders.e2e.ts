@@ -5,6 +5,7 @@ import { expectDestructive } from './support/destructive';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
 import { pullToRefresh } from './support/steps';
+import { expectToastOnScreen } from './support/toast-box';
 
 // The seeded world, as the stand-in builds it from today's Turkish date:
 //   status 0: 1005 (today, ₺1.000,00), 1007 (tomorrow, a picture that fails, a line without one),
@@ -328,6 +329,25 @@ test.describe('order detail', () => {
     expect(posts.map((r) => r.body)).toEqual([{}]);
     // The list behind reloaded with its tab's filter after the action.
     expect((await listQueries(service)).at(-1)).toEqual({ status: '0' });
+  });
+
+  test('the success toasts of "Üretime Al" and "Hazır" land on the screen, above the new buttons', async ({
+    page,
+    signIn,
+  }) => {
+    await openOrders(page, signIn);
+    await openDetail(page, 'Onaylandı', 1005);
+    const bar = detailScreen(page).locator('.order-action-bar');
+    const steps = [
+      { tap: 'Üretime Al', toast: 'Sipariş üretime alındı', next: ['Hazır', 'Reddet'] },
+      { tap: 'Hazır', toast: 'Sipariş hazır olarak işaretlendi', next: [] },
+    ];
+    for (const { tap, toast, next } of steps) {
+      await actionButton(page, tap).click();
+      const shown = page.locator('ion-toast.toast-success').filter({ hasText: toast });
+      await expect(actionButtons(page)).toHaveText(next);
+      await expectToastOnScreen(page, shown, next.length > 0 ? [bar] : []);
+    }
   });
 
   test('a second tap while an action runs sends nothing more', async ({ page, service, signIn }) => {

@@ -17,6 +17,8 @@ import {
 } from './support/offer-pages';
 import type { ServiceControls } from './support/service-controls';
 import { pullToRefresh } from './support/steps';
+import { clippedTexts } from './support/clipping';
+import { expectToastOnScreen } from './support/toast-box';
 
 // The seeded offers (pv-1 … pv-12), as the stand-in builds them:
 //   on:  Izgara Köfte (40), Tavuk Sote (9), Pirinç Pilavı (10), Çoban Salata (-3), Karnıyarık
@@ -244,6 +246,43 @@ test.describe('offer detail', () => {
     await expect(detail(page)).toContainText('Menülerde bu yemek size önerilebilir.');
     // Behind the detail, hidden from view.
     await expect(listPane(page).locator('[role="alert"]')).toContainText('Sunucu hatası');
+  });
+
+  test('a red toast raised on the detail floats above the tab bar once the list is back', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openDishes(page, signIn);
+    await openDetail(page, 'Izgara Köfte');
+    await service.fault({ path: offerPath(1, 'aktif-pasif'), method: 'PUT', status: 500 });
+    await toggle(page).click();
+    const toast = redToast(page).filter({ hasText: 'Durum değiştirilemedi' });
+    await expect(toast).toBeVisible();
+    await back(page);
+    await expect(shellTab(page, 'Yemekler')).toBeVisible();
+    // Well within its 3.5 s: the toast is still shown, and no longer over the bar.
+    await expectToastOnScreen(page, toast, [page.locator('.main-bottom-bar')], 2000);
+  });
+
+  test.describe('at 360 px', () => {
+    test.use({ viewport: { width: 360, height: 780 } });
+
+    test('the switch card shows its subtitle whole, on and off; nothing on the page is cut', async ({
+      page,
+      signIn,
+    }) => {
+      await openDishes(page, signIn);
+      for (const [name, subtitle] of [
+        ['Mercimek Çorbası', 'Kapalıyken bu yemek için değişiklik talebi açamazsınız.'],
+        ['Izgara Köfte', 'Menülerde bu yemek size önerilebilir.'],
+      ] as const) {
+        await openDetail(page, name);
+        await expect(toggle(page).getByText(subtitle, { exact: true })).toBeVisible();
+        expect(await clippedTexts(detail(page))).toEqual([]);
+        await back(page);
+      }
+    });
   });
 
   test('price: unset reads as such, the field keeps two decimals and a point, 0 is refused', async ({

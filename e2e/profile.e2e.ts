@@ -283,12 +283,17 @@ test.describe('password', () => {
     await expect(toast(page, 'Şifre değiştirilemedi')).toBeVisible();
   });
 
-  // A failure always has its message (the service's, or its kind's); the dialog's own fallback
-  // is only for an empty one, which these replies do not give.
+  // A failure shows its message, the service's or its kind's; the dialog's own text is only for
+  // a message that came back empty.
   const failures = [
     {
-      name: 'a 400 without a message',
+      name: 'a 400 with an empty message',
       fault: { status: 400, body: { data: null, message: '', resultStatus: 0 } },
+      shown: 'Şifre değiştirilemedi',
+    },
+    {
+      name: 'a 400 without a message',
+      fault: { status: 400, body: { data: null, message: null, resultStatus: 0 } },
       shown: 'Bir hata oluştu',
     },
     {
@@ -306,7 +311,7 @@ test.describe('password', () => {
       await dialog.getByLabel('Yeni Şifre', { exact: true }).fill('yeni123');
       await dialog.getByRole('button', { name: 'Değiştir' }).click();
       await expect(toast(page, shown)).toBeVisible();
-      await expect(toast(page, 'Şifre değiştirilemedi')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(1);
     });
   }
 });

@@ -52,3 +52,46 @@ test.describe('every page of the more menu loads anew when it is opened again', 
     });
   }
 });
+
+test.describe('tab bar', () => {
+  /** Each tab as drawn: its selected state, its label's weight and whether its icon is the filled one. */
+  function tabsAsDrawn(page: Page) {
+    return page.locator('.main-bottom-bar [role="tab"]').evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const svg = tab.querySelector('ion-icon')?.shadowRoot?.innerHTML ?? '';
+        return {
+          label: tab.textContent,
+          selected: tab.getAttribute('aria-selected') === 'true',
+          bold: getComputedStyle(tab.querySelector('span')!).fontWeight === '600',
+          // The outlined icons draw with unfilled strokes; the filled ones do not.
+          filled: svg !== '' && !svg.includes('ionicon-fill-none'),
+        };
+      }),
+    );
+  }
+
+  test('one tab selected, in label and icon, after a reload above the shell and the way back', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await shellTab(page, 'Yemekler').click();
+    await page.locator('.product-card').first().click();
+    await expect(shownPage(page).locator('.product-detail-screen__body')).toBeVisible();
+    await page.reload();
+    await expect(shownPage(page).locator('.product-detail-screen__body')).toBeVisible();
+    await backToShell(page);
+    await expect(shellTab(page, 'Yemekler')).toHaveAttribute('aria-selected', 'true');
+    // The icons draw once their pictures are read; a wrong one stays wrong.
+    await page.waitForTimeout(500);
+    const drawn = await tabsAsDrawn(page);
+    const wanted = ['Özet', 'Üretim', 'Siparişler', 'Yemekler'].map((label) => ({
+      label,
+      selected: label === 'Yemekler',
+      bold: label === 'Yemekler',
+      filled: label === 'Yemekler',
+    }));
+    expect(drawn.slice(0, 4)).toEqual(wanted);
+    expect(drawn[4]).toMatchObject({ label: 'Diğer', selected: false, bold: false });
+  });
+});

@@ -8,9 +8,9 @@ import './main-screen.css';
 
 /** The five-tab shell: all panes are created when it opens and stay alive with their state. */
 export function MainScreen() {
+  useRememberedTab(MAIN_TABS.length);
   const selected = useWatch(mainTabProvider);
   const tab = useNotifier(mainTabProvider);
-  useRememberedTab(MAIN_TABS.length);
   return (
     <IonPage className="main-screen">
       <div className="main-screen__panes">

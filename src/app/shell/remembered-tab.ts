@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { mainTabProvider } from '../../core/di/core-providers';
 import { useRegistry } from '../../core/di/registry-hooks';
 
@@ -14,14 +14,18 @@ function storage(): Storage | undefined {
 
 /**
  * Keeps the selected tab across a reload of the page (the browser's session, not the device):
- * a kitchen that reloads on the orders tab comes back to it.
+ * a kitchen that reloads on the orders tab comes back to it. The remembered tab is in place
+ * before the shell first draws: drawn on the first tab and moved a moment later, the bar showed
+ * one tab's label selected and another's filled icon.
  */
 export function useRememberedTab(tabCount: number): void {
   const registry = useRegistry();
-  useLayoutEffect(() => {
-    const cell = registry.notifier(mainTabProvider);
+  useState(() => {
     const saved = Number(storage()?.getItem(KEY));
-    if (Number.isInteger(saved) && saved > 0 && saved < tabCount) cell.set(saved);
-    return cell.subscribe((_previous, next) => storage()?.setItem(KEY, String(next)));
-  }, [registry, tabCount]);
+    if (Number.isInteger(saved) && saved > 0 && saved < tabCount) registry.notifier(mainTabProvider).set(saved);
+  });
+  useEffect(
+    () => registry.notifier(mainTabProvider).subscribe((_previous, next) => storage()?.setItem(KEY, String(next))),
+    [registry],
+  );
 }
