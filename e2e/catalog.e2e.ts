@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { tr } from 'date-fns/locale';
 import { expectDestructive } from './support/destructive';
 import { expect, shellTab, test } from './support/fixtures';
+import { clippedTexts } from './support/clipping';
 import type { ServiceControls } from './support/service-controls';
 import { answerConfirm, chooseFromCardMenu, confirmDialog, openMoreEntry } from './support/steps';
 
@@ -152,7 +153,7 @@ test.describe('own products', () => {
     const expected: [string, string][] = [
       ['Ürün adı', 'Kuru Fasulye'],
       ['Açıklama', 'Pirinç pilavı ile'],
-      ['Fiyat (TL)', '110.00'],
+      ['Fiyat (TL)', '110,00'],
       ['KDV %', '10'],
       ['Stok', '0'],
       ['Min. sipariş', '1'],
@@ -167,6 +168,48 @@ test.describe('own products', () => {
     expect(Object.entries(sent?.body as object).at(-1)).toEqual(['isAvailable', false]);
     expect(sent?.body).toMatchObject({ categoryId: 'cat-1', stockQuantity: 12, unitPrice: 110 });
     await expect(productCard(page, 'Kuru Fasulye')).toContainText('12 stok');
+  });
+
+  test('the price field writes the price as the card does and takes the comma back', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openMore(page, signIn, 'Ürünlerim');
+    await expect(productCard(page, 'Ayran (300 ml)')).toContainText('₺12,50');
+    await cardAction(page, 'Ayran (300 ml)', 'Düzenle');
+    await expect(field(sheet(page), 'Fiyat (TL)')).toHaveValue('12,50');
+    await field(sheet(page), 'Fiyat (TL)').fill('89,90');
+    await sheet(page).getByRole('button', { name: 'Kaydet' }).click();
+    await expect(sheet(page)).toBeHidden();
+    const [sent] = await requestsTo(service, 'PUT', '/urun/op-1/guncelle');
+    expect(sent?.body).toMatchObject({ unitPrice: 89.9 });
+    await expect(productCard(page, 'Ayran (300 ml)')).toContainText('₺89,90');
+  });
+
+  test('a product whose category is no longer listed says so, and keeps it unless another is chosen', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await openMore(page, signIn, 'Ürünlerim');
+    await service.fault({
+      path: `${API}/kategoriler`,
+      status: 200,
+      body: { data: [{ id: 'cat-2', name: 'Çorbalar' }], message: '', resultStatus: 1 },
+    });
+    await cardAction(page, 'Kuru Fasulye', 'Düzenle');
+    await expect(sheet(page).getByRole('heading', { name: 'Ürünü Düzenle' })).toBeVisible();
+    const hint = 'Bu ürünün kategorisi artık listede yok. Seçmezseniz ürün kendi kategorisinde kalır.';
+    await expect(sheet(page).getByText(hint, { exact: true })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Kaydet' }).click();
+    await expect(sheet(page)).toBeHidden();
+    const [sent] = await requestsTo(service, 'PUT', '/urun/op-3/guncelle');
+    expect(sent?.body).toMatchObject({ categoryId: 'cat-1' });
+    // A listed category: no hint.
+    await cardAction(page, 'Ayran (300 ml)', 'Düzenle');
+    await expect(sheet(page).getByRole('heading', { name: 'Ürünü Düzenle' })).toBeVisible();
+    await expect(sheet(page).getByText(hint)).toHaveCount(0);
   });
 
   test('a cancelled delete sends nothing; a confirmed one, asked in red, sends DELETE without a body', async ({
@@ -347,6 +390,16 @@ test.describe('own menus', () => {
       notes: 'Yılbaşı haftası',
     });
     await expect(page.locator('.menu-card')).toHaveCount(5);
+  });
+
+  test('every template entry shows its price, the long one on two lines', async ({ page, signIn }) => {
+    await openMore(page, signIn, 'Menülerim');
+    await page.getByRole('button', { name: 'Menü Oluştur', exact: true }).click();
+    await sheet(page).locator('ion-select').click();
+    const entries = page.locator('ion-popover ion-radio');
+    await expect(entries).toHaveCount(4);
+    await expect(entries.first()).toContainText('Klasik Öğle Menüsü · 3 yemek, 1 çorba · ₺');
+    expect(await clippedTexts(page.locator('ion-popover'))).toEqual([]);
   });
 
   test('without a day and with notes of spaces, both go out as null; a new default takes the badge', async ({

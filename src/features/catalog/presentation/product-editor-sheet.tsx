@@ -95,6 +95,11 @@ function ProductEditorForm({
   const [values, setValues] = useState<ProductFormValues>(() => productFormStart(input.product));
   const [errors, setErrors] = useState<ProductFormErrors>({});
   const editing = input.product;
+  // A category that was deleted or renamed away: the choice shows nothing, so say why.
+  const unlisted =
+    values.categoryId !== undefined &&
+    values.categoryId !== '' &&
+    !input.categories.some((category) => category.id === values.categoryId);
 
   const save = useAction(
     async (body: ProductRequest): Promise<void> => {
@@ -145,6 +150,11 @@ function ProductEditorForm({
           </IonSelectOption>
         ))}
       </IonSelect>
+      {unlisted && (
+        <p className="catalog-sheet__note catalog-sheet__note--warning" role="note">
+          Bu ürünün kategorisi artık listede yok. Seçmezseniz ürün kendi kategorisinde kalır.
+        </p>
+      )}
       <FormField label="Ürün adı" value={values.name} onChange={set('name')} error={errors.name} />
       <FormField label="Açıklama" value={values.description} onChange={set('description')} />
       {NUMBER_FIELDS.map((row, index) => (

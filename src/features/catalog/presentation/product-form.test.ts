@@ -106,7 +106,7 @@ describe('productFormStart', () => {
     });
   });
 
-  it('fills an edited product: price with two decimals, VAT rounded, an unknown category kept', () => {
+  it('fills an edited product: price with two decimals and a comma, VAT rounded, an unknown category kept', () => {
     const product = SupplierOwnProductModel.fromJson({
       categoryId: 'cat-gone',
       name: 'Ayran',
@@ -121,7 +121,7 @@ describe('productFormStart', () => {
       categoryId: 'cat-gone',
       name: 'Ayran',
       description: '',
-      unitPrice: '12.50',
+      unitPrice: '12,50',
       vatRate: '8',
       stockQuantity: '40',
       minOrderQuantity: '5',

@@ -41,7 +41,8 @@ export function productFormStart(product?: SupplierOwnProductEntity): ProductFor
     categoryId: product.categoryId,
     name: product.name,
     description: product.description ?? '',
-    unitPrice: product.unitPrice.toFixed(2),
+    // With a decimal comma, as every card writes the price (₺89,90); both forms are read back.
+    unitPrice: product.unitPrice.toFixed(2).replace('.', ','),
     vatRate: product.vatRate.toFixed(0),
     stockQuantity: String(product.stockQuantity),
     minOrderQuantity: String(product.minOrderQuantity),
