@@ -150,7 +150,7 @@ test.describe('logo', () => {
     );
   });
 
-  test('an upload reply that does not read shows its failure, not the screen\'s fallback', async ({
+  test("an upload reply that does not read shows its failure, not the screen's fallback", async ({
     page,
     service,
     signIn,

@@ -17,11 +17,15 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
     const hides = (value: string) => value === 'hidden' || value === 'clip';
     const endsItself = (element: Element) => {
       const style = getComputedStyle(element);
-      return style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+      return (
+        style.textOverflow === 'ellipsis' ||
+        (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '')
+      );
     };
     const texts: Text[] = [];
     const walk = (node: Node) => {
-      if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') texts.push(node as Text);
+      if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '')
+        texts.push(node as Text);
       if (node instanceof Element && node.shadowRoot) walk(node.shadowRoot);
       for (const child of node.childNodes) walk(child);
     };

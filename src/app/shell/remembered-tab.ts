@@ -22,10 +22,14 @@ export function useRememberedTab(tabCount: number): void {
   const registry = useRegistry();
   useState(() => {
     const saved = Number(storage()?.getItem(KEY));
-    if (Number.isInteger(saved) && saved > 0 && saved < tabCount) registry.notifier(mainTabProvider).set(saved);
+    if (Number.isInteger(saved) && saved > 0 && saved < tabCount)
+      registry.notifier(mainTabProvider).set(saved);
   });
   useEffect(
-    () => registry.notifier(mainTabProvider).subscribe((_previous, next) => storage()?.setItem(KEY, String(next))),
+    () =>
+      registry
+        .notifier(mainTabProvider)
+        .subscribe((_previous, next) => storage()?.setItem(KEY, String(next))),
     [registry],
   );
 }

@@ -152,7 +152,13 @@ describe('the page-reopen rule', () => {
   function routedPage(aboveShell: boolean) {
     const lifecycle = new DefaultIonLifeCycleContext();
     const routeInfo = { pathname: '/sayfa', routeAction: 'push' };
-    const router = { routeInfo, push: () => {}, back: () => {}, canGoBack: () => true, navigateRoot: () => {} };
+    const router = {
+      routeInfo,
+      push: () => {},
+      back: () => {},
+      canGoBack: () => true,
+      navigateRoot: () => {},
+    };
     const Frame = ({ children }: { children: ReactNode }) => (
       <IonRouterContext.Provider value={router as never}>
         <IonLifeCycleContext.Provider value={lifecycle}>

@@ -61,7 +61,10 @@ describe('the capacity field', () => {
     ['4.5', { ok: false, message: 'Geçerli bir değer girin' }],
     ['9223372036854775808', { ok: false, message: 'Geçerli bir değer girin' }],
     ['99999999999999999999', { ok: false, message: 'Geçerli bir değer girin' }],
-    ['9223372036854775807', { ok: false, message: 'Kapasite en fazla 9.007.199.254.740.991 porsiyon olabilir' }],
+    [
+      '9223372036854775807',
+      { ok: false, message: 'Kapasite en fazla 9.007.199.254.740.991 porsiyon olabilir' },
+    ],
     ['9007199254740992', { ok: false, message: 'Kapasite en fazla 9.007.199.254.740.991 porsiyon olabilir' }],
     ['9007199254740991', { ok: true, value: 9007199254740991 }],
     ['0', { ok: true, value: 0 }],

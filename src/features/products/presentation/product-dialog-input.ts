@@ -47,6 +47,7 @@ export function checkCapacity(text: string): FieldCheck<number> {
   if (!/^\+?\d+$/.test(trimmed)) return { ok: false, message: 'Geçerli bir değer girin' };
   const value = BigInt(trimmed);
   if (value > INT64_MAX) return { ok: false, message: 'Geçerli bir değer girin' };
-  if (value > EXACT_MAX) return { ok: false, message: `Kapasite en fazla ${NumberFormatter.format(EXACT_MAX)} porsiyon olabilir` };
+  if (value > EXACT_MAX)
+    return { ok: false, message: `Kapasite en fazla ${NumberFormatter.format(EXACT_MAX)} porsiyon olabilir` };
   return { ok: true, value: Number(value) };
 }

@@ -116,7 +116,11 @@ describe('ProfileNotifier', () => {
     // A kind's default text is still the failure's message: the screen's fallback is for "" only.
     ['its kind’s default text', new Failure('ValidationFailure', 'Bir hata oluştu', 400), 'Bir hata oluştu'],
     ['a server status text', new Failure('ServerFailure', 'Sunucu hatası: 500', 500), 'Sunucu hatası: 500'],
-    ['an unreadable reply', new Failure('ParseFailure', 'Sunucudan beklenmeyen bir yanıt geldi'), 'Sunucudan beklenmeyen bir yanıt geldi'],
+    [
+      'an unreadable reply',
+      new Failure('ParseFailure', 'Sunucudan beklenmeyen bir yanıt geldi'),
+      'Sunucudan beklenmeyen bir yanıt geldi',
+    ],
     ['its own message', new Failure('ServerFailure', 'Mevcut şifreniz hatalı.'), 'Mevcut şifreniz hatalı.'],
     ['no connection', noInternetFailure(), 'İnternet bağlantısı yok'],
   ])('a failure with %s answers that message', async (_name, failure, message) => {
