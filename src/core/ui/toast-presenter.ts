@@ -70,7 +70,8 @@ function moveShown(layerOpening = false): void {
   const left = current.endsAt - performance.now();
   shown = undefined;
   // At once, without its leaving animation: the toast moves rather than goes.
-  current.element.remove();
+  current.element.animated = false;
+  void current.element.dismiss(undefined, 'moved');
   if (left < MOVE_AT_LEAST_MS) return;
   void create(current.options, current.placement, { duration: left, animated: false });
 }
