@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { clippedTexts } from './support/clipping';
 import { expect, shellTab, test } from './support/fixtures';
 import { openMoreEntry } from './support/steps';
 
@@ -158,6 +159,66 @@ test.describe('with the on-screen keyboard up, a form keeps its buttons in view'
           )
           .toBe(true);
       }
+
+test.describe('at 360 px no text of a detail or card is cut without an ellipsis', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  const screens: { name: string; open: (page: Page) => Promise<void>; scope: string }[] = [
+    {
+      name: 'the order list and an order',
+      scope: '.order-detail-screen',
+      open: async (page) => {
+        await shellTab(page, 'Siparişler').click();
+        expect(await clippedTexts(page.locator('.order-list'))).toEqual([]);
+        await page
+          .locator('.order-card')
+          .filter({ hasText: /SP-\d{4}-1007/ })
+          .click();
+        await expect(shownPage(page).getByText('Toplam', { exact: true })).toBeVisible();
+      },
+    },
+    {
+      name: 'the dish list',
+      scope: '.product-list-screen__content',
+      open: async (page) => {
+        await shellTab(page, 'Yemekler').click();
+        await expect(page.locator('.product-card').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'a company of the day',
+      scope: '.production-company-screen',
+      open: async (page) => {
+        await shellTab(page, 'Üretim').click();
+        await page.locator('.day-breakdown').getByRole('tab', { name: /^Firma/ }).click();
+        await page.locator('.day-breakdown').getByRole('tabpanel').getByRole('button').first().click();
+        await expect(shownPage(page).locator('.company-metric__value').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'the catalogue cards',
+      scope: '.catalog-screen',
+      open: async (page) => {
+        await shellTab(page, 'Diğer').click();
+        await page.locator('.more__entry').filter({ hasText: 'Ürünlerim' }).click();
+        await expect(page.locator('.own-product-card').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'the change requests',
+      scope: '.change-requests-screen',
+      open: async (page) => {
+        await shellTab(page, 'Diğer').click();
+        await page.locator('.more__entry').filter({ hasText: 'Değişiklik Taleplerim' }).click();
+        await expect(page.locator('.change-request-card').first()).toBeVisible();
+      },
+    },
+  ];
+  for (const { name, open, scope } of screens) {
+    test(name, async ({ page, signIn }) => {
+      await signIn();
+      await open(page);
+      expect(await clippedTexts(page.locator(`${scope}:not(.ion-page-hidden)`).last())).toEqual([]);
     });
   }
 });
