@@ -15,6 +15,7 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
       return host ?? null;
     };
     const hides = (value: string) => value === 'hidden' || value === 'clip';
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
     const endsItself = (element: Element) => {
       const style = getComputedStyle(element);
       return (
@@ -35,21 +36,38 @@ export function clippedTexts(scope: Locator): Promise<string[]> {
       if (!owner || owner.closest('[hidden], .ion-page-hidden')) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      let rects: DOMRect[] = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (rects.length === 0) continue;
-      for (let ancestor: Element | null = owner; ancestor; ancestor = composedParent(ancestor)) {
+      // Past a scrolling box, what lies beyond it on that axis is scrolled to, not cut.
+      let across = true;
+      let down = true;
+      for (
+        let ancestor: Element | null = owner;
+        ancestor && (across || down);
+        ancestor = composedParent(ancestor)
+      ) {
         const style = getComputedStyle(ancestor);
-        const acrossCut = hides(style.overflowX);
-        const downCut = hides(style.overflowY);
-        if (!acrossCut && !downCut) continue;
+        const acrossCut = across && hides(style.overflowX);
+        const downCut = down && hides(style.overflowY);
+        if (scrolls(style.overflowX)) across = false;
+        if (scrolls(style.overflowY)) down = false;
+        if (!acrossCut && !downCut) {
+          if (ancestor === root) break;
+          continue;
+        }
         const box = ancestor.getBoundingClientRect();
+        if (ancestor === owner && endsItself(owner)) {
+          // It ends in its own ellipsis: from here on its text takes only its own box.
+          rects = [box];
+          continue;
+        }
         // Whole pixels: a glyph's side bearing may stand a fraction outside its box.
         const cut = rects.some(
           (r) =>
             (acrossCut && (r.right > box.right + 1 || r.left < box.left - 1)) ||
             (downCut && (r.bottom > box.bottom + 1 || r.top < box.top - 1)),
         );
-        if (cut && !(endsItself(ancestor) && ancestor === owner)) {
+        if (cut) {
           found.push((text.textContent ?? '').trim());
           break;
         }
