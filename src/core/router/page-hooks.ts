@@ -23,13 +23,7 @@ export function PageAboveShell({ children }: { children: ReactNode }) {
   return createElement(AboveShell.Provider, { value: true }, children);
 }
 
-/**
- * The app's one page-reopen rule, followed by every read of a screen (`useLoad`): a page above the
- * shell that is closed (popped, or replaced by a new root) stops watching, so what only it
- * watched is dropped like the reads of any screen that goes away; opened again, it watches afresh,
- * so an auto-dropped entry loads anew instead of showing the page as it was left, an old error
- * included. A page covered by one pushed above it keeps watching.
- */
+/** Where a page's reads stand (`usePageWatch`). */
 export interface PageWatch {
   /** Changes at each reopening: what was watched before is watched anew. */
   readonly generation: number;
@@ -37,6 +31,13 @@ export interface PageWatch {
   readonly closed: boolean;
 }
 
+/**
+ * The app's one page-reopen rule, followed by every read of a screen (`useLoad`): a page above the
+ * shell that is closed (popped, or replaced by a new root) stops watching, so what only it
+ * watched is dropped like the reads of any screen that goes away; opened again, it watches afresh,
+ * so an auto-dropped entry loads anew instead of showing the page as it was left, an old error
+ * included. A page covered by one pushed above it keeps watching.
+ */
 export function usePageWatch(): PageWatch {
   const aboveShell = useContext(AboveShell);
   const router = useIonRouter();
