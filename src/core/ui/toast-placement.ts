@@ -37,8 +37,12 @@ function layerOpen(): boolean {
  */
 export function toastSpot(placement: ToastPlacement, layerOpening = false): ToastSpot {
   if (placement.position === 'top') return { position: 'top' };
-  const own = placement.anchor === undefined ? null : document.getElementById(placement.anchor);
-  if (own && isShown(own) && !layerOpening) return { position: 'bottom', anchor: own };
+  // Ionic keeps left pages in the document, so an id may stand on a hidden page as well.
+  const own =
+    placement.anchor === undefined
+      ? undefined
+      : [...document.querySelectorAll<HTMLElement>(`[id="${CSS.escape(placement.anchor)}"]`)].find(isShown);
+  if (own && !layerOpening) return { position: 'bottom', anchor: own };
   if (layerOpening || layerOpen()) return { position: 'top' };
   return { position: 'bottom', anchor: currentAnchor() };
 }
