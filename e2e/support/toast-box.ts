@@ -17,7 +17,8 @@ export async function expectToastOnScreen(
   clearOf: readonly Locator[] = [],
   timeout = 5000,
 ): Promise<void> {
-  const wrapper = toast.locator('.toast-wrapper');
+  // The newest: a toast that moves is shown anew where it goes.
+  const wrapper = toast.last().locator('.toast-wrapper');
   const viewport = page.viewportSize()!;
   await expect
     .poll(

@@ -69,11 +69,17 @@ function moveShown(layerOpening = false): void {
   if (spot.position === current.spot.position && spot.anchor === current.spot.anchor) return;
   const left = current.endsAt - performance.now();
   shown = undefined;
-  // At once, without its leaving animation: the toast moves rather than goes.
+  // At once, without its leaving animation: the toast moves rather than goes. The new one comes
+  // once the old one is gone, so the two never show together.
   current.element.animated = false;
-  void current.element.dismiss(undefined, 'moved');
+  const moving = current.element.dismiss(undefined, 'moved');
   if (left < MOVE_AT_LEAST_MS) return;
-  void create(current.options, current.placement, { duration: left, animated: false });
+  const asked = newest;
+  void moving.then(() => {
+    // A newer toast asked for meanwhile has replaced this one.
+    if (newest !== asked || shown) return;
+    void create(current.options, current.placement, { duration: left, animated: false });
+  });
 }
 
 function listen(): void {
