@@ -159,6 +159,9 @@ test.describe('with the on-screen keyboard up, a form keeps its buttons in view'
           )
           .toBe(true);
       }
+    });
+  }
+});
 
 test.describe('at 360 px no text of a detail or card is cut without an ellipsis', () => {
   test.use({ viewport: { width: 360, height: 780 } });
@@ -190,7 +193,10 @@ test.describe('at 360 px no text of a detail or card is cut without an ellipsis'
       scope: '.production-company-screen',
       open: async (page) => {
         await shellTab(page, 'Üretim').click();
-        await page.locator('.day-breakdown').getByRole('tab', { name: /^Firma/ }).click();
+        await page
+          .locator('.day-breakdown')
+          .getByRole('tab', { name: /^Firma/ })
+          .click();
         await page.locator('.day-breakdown').getByRole('tabpanel').getByRole('button').first().click();
         await expect(shownPage(page).locator('.company-metric__value').first()).toBeVisible();
       },
@@ -199,8 +205,7 @@ test.describe('at 360 px no text of a detail or card is cut without an ellipsis'
       name: 'the catalogue cards',
       scope: '.catalog-screen',
       open: async (page) => {
-        await shellTab(page, 'Diğer').click();
-        await page.locator('.more__entry').filter({ hasText: 'Ürünlerim' }).click();
+        await openMoreEntry(page, 'Ürünlerim');
         await expect(page.locator('.own-product-card').first()).toBeVisible();
       },
     },
@@ -208,8 +213,7 @@ test.describe('at 360 px no text of a detail or card is cut without an ellipsis'
       name: 'the change requests',
       scope: '.change-requests-screen',
       open: async (page) => {
-        await shellTab(page, 'Diğer').click();
-        await page.locator('.more__entry').filter({ hasText: 'Değişiklik Taleplerim' }).click();
+        await openMoreEntry(page, 'Değişiklik Taleplerim');
         await expect(page.locator('.change-request-card').first()).toBeVisible();
       },
     },

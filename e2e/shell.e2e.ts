@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, shellTab, test } from './support/fixtures';
+import { openMoreEntry } from './support/steps';
 
 // The main shell: its tab bar and the pages its more menu opens above it.
 
 const API = '/api/kanvo';
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-async function openMoreEntry(page: Page, entry: string): Promise<void> {
-  await shellTab(page, 'Diğer').click();
-  await page.locator('.more__entry').filter({ hasText: entry }).click();
+async function openMorePage(page: Page, entry: string): Promise<void> {
+  await openMoreEntry(page, entry);
   await expect(shownPage(page).locator('ion-title')).toHaveText(entry);
 }
 
@@ -41,11 +41,11 @@ test.describe('every page of the more menu loads anew when it is opened again', 
         body: { data: null, message: 'Servis bakımda.', resultStatus: 0 },
       });
       const before = (await service.requests({ path, method: 'GET' })).length;
-      await openMoreEntry(page, entry);
+      await openMorePage(page, entry);
       await expect(shownPage(page).getByText(/Servis bakımda\./)).toBeVisible();
       await backToShell(page);
 
-      await openMoreEntry(page, entry);
+      await openMorePage(page, entry);
       await expect(shownPage(page).getByText(shown).first()).toBeVisible();
       await expect(shownPage(page).getByText(/Servis bakımda\./)).toHaveCount(0);
       expect(await service.requests({ path, method: 'GET' })).toHaveLength(before + 2);
