@@ -284,13 +284,8 @@ test.describe('password', () => {
   });
 
   // A failure shows its message, the service's or its kind's; the dialog's own text is only for
-  // a message that came back empty.
+  // a message that came back empty (the case above).
   const failures = [
-    {
-      name: 'a 400 with an empty message',
-      fault: { status: 400, body: { data: null, message: '', resultStatus: 0 } },
-      shown: 'Şifre değiştirilemedi',
-    },
     {
       name: 'a 400 without a message',
       fault: { status: 400, body: { data: null, message: null, resultStatus: 0 } },
