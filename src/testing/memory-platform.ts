@@ -1,10 +1,12 @@
 import type {
   AppInfo,
+  AppLifecycle,
   Box,
   BoxStore,
   PdfOutput,
   Platform,
   Reachability,
+  ScreenWake,
   SecureStore,
 } from '../core/platform/platform';
 import { MemoryPushClient, RecordingLocalNotifications } from './memory-push';
@@ -56,6 +58,46 @@ export class RecordingPdfOutput implements PdfOutput {
   }
 }
 
+/** A lifecycle the test drives: `setInFront` and `comeOnline` call the app's handlers. */
+export class MemoryLifecycle implements AppLifecycle {
+  private inFront = true;
+  private readonly frontHandlers = new Set<(inFront: boolean) => void>();
+  private readonly onlineHandlers = new Set<() => void>();
+  isInFront() {
+    return this.inFront;
+  }
+  onFrontChange(handler: (inFront: boolean) => void) {
+    this.frontHandlers.add(handler);
+    return () => void this.frontHandlers.delete(handler);
+  }
+  onOnline(handler: () => void) {
+    this.onlineHandlers.add(handler);
+    return () => void this.onlineHandlers.delete(handler);
+  }
+  setInFront(inFront: boolean) {
+    this.inFront = inFront;
+    for (const handler of [...this.frontHandlers]) handler(inFront);
+  }
+  comeOnline() {
+    for (const handler of [...this.onlineHandlers]) handler();
+  }
+}
+
+/** Records what the app asked of the screen. */
+export class RecordingScreenWake implements ScreenWake {
+  readonly calls: ('keepOn' | 'allowSleep')[] = [];
+  constructor(public supported = true) {}
+  async isSupported() {
+    return this.supported;
+  }
+  async keepOn() {
+    this.calls.push('keepOn');
+  }
+  async allowSleep() {
+    this.calls.push('allowSleep');
+  }
+}
+
 const fixedAppInfo: AppInfo = {
   versionName: async () => '1.0.0',
   buildNumber: async () => '1',
@@ -74,6 +116,8 @@ export function createMemoryPlatform(overrides: Partial<Platform> = {}): Platfor
     push: new MemoryPushClient(),
     localNotifications: new RecordingLocalNotifications(),
     imagePicker: { pickFromGallery: async () => undefined },
+    lifecycle: new MemoryLifecycle(),
+    screenWake: new RecordingScreenWake(),
     ...overrides,
   };
 }

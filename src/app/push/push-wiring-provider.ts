@@ -1,5 +1,6 @@
 import { loggerProvider } from '../../core/di/core-providers';
 import { type Registry, serviceEntry } from '../../core/di/registry';
+import { liveEventsProvider } from '../../core/services/live-events';
 import { fcmServiceProvider, fcmTokenServiceProvider, orderAlertsProvider } from '../../core/services/push-providers';
 import { type PushUser, PushWiring } from '../../core/services/push-wiring';
 import { type AuthState, authNotifierProvider } from '../../features/auth';
@@ -32,5 +33,6 @@ export const pushWiringProvider = serviceEntry(
       currentUser: () => userOf(r.read(authNotifierProvider)),
       settledUser: () => settledUser(r),
       openOrder: (orderId) => r.read(orderOpenerProvider)?.(orderId),
+      orderChanged: (orderId) => r.read(liveEventsProvider).emit({ kind: 'order-changed', orderId }),
     }),
 );

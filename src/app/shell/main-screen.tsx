@@ -1,9 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { mainTabProvider } from '../../core/di/core-providers';
 import { useNotifier, useWatch } from '../../core/di/registry-hooks';
+import { LiveRefresh } from '../live/live-refresh-host';
 import { MainBottomBar } from './main-bottom-bar';
-import { MAIN_TABS } from './main-tabs';
+import { MAIN_TABS, ORDERS_TAB } from './main-tabs';
 import { useRememberedTab } from './remembered-tab';
+import { useWaitingOrdersBadge } from './tab-count-badge';
 import './main-screen.css';
 
 /** The five-tab shell: all panes are created when it opens and stay alive with their state. */
@@ -11,6 +13,7 @@ export function MainScreen() {
   useRememberedTab(MAIN_TABS.length);
   const selected = useWatch(mainTabProvider);
   const tab = useNotifier(mainTabProvider);
+  const waitingOrders = useWaitingOrdersBadge();
   return (
     <IonPage className="main-screen">
       <div className="main-screen__panes">
@@ -25,7 +28,13 @@ export function MainScreen() {
           </div>
         ))}
       </div>
-      <MainBottomBar tabs={MAIN_TABS} selected={selected} onSelect={(index) => tab.set(index)} />
+      <MainBottomBar
+        tabs={MAIN_TABS}
+        selected={selected}
+        onSelect={(index) => tab.set(index)}
+        badges={{ [ORDERS_TAB]: waitingOrders }}
+      />
+      <LiveRefresh />
     </IonPage>
   );
 }

@@ -94,6 +94,10 @@ class QueryEngine implements AsyncEngine {
     return this.queryClient.invalidateQueries({ queryKey: queryKeyOf(entry, key) });
   }
 
+  invalidateAll(): Promise<void> {
+    return this.queryClient.invalidateQueries();
+  }
+
   reset<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void> {
     return this.queryClient.resetQueries({ queryKey: queryKeyOf(entry, key) });
   }

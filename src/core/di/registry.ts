@@ -86,6 +86,7 @@ export interface AsyncEngine {
   fetch<K, T>(entry: AsyncEntry<K, T>, key: K, fresh: boolean): Promise<T>;
   observe<K, T>(entry: AsyncEntry<K, T>, key: K): LoadSource<T>;
   invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void>;
+  invalidateAll(): Promise<void>;
   reset<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void>;
   isInvalidated<K, T>(entry: AsyncEntry<K, T>, key: K): boolean | undefined;
   hasFailed<K, T>(entry: AsyncEntry<K, T>, key: K): boolean;
@@ -373,6 +374,14 @@ export class Registry {
    */
   invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void> {
     return this.onHeld((engine) => engine.invalidate(entry, key));
+  }
+
+  /**
+   * Every async entry at once, as `invalidate` does for one: the watched instances load again
+   * (keeping what they show until then), the others when they are next watched.
+   */
+  invalidateAll(): Promise<void> {
+    return this.onHeld((engine) => engine.invalidateAll());
   }
 
   /** Loads again from scratch: watchers see loading first. */

@@ -115,6 +115,29 @@ export interface ImagePicker {
   pickFromGallery(): Promise<PickedImage | undefined>;
 }
 
+/** The app coming to the front and leaving it, and the device's network link coming back. */
+export interface AppLifecycle {
+  /** Whether the app is in front (shown) right now. */
+  isInFront(): boolean;
+  /** Calls back on each change, true when the app came to the front; answers the unsubscribe. */
+  onFrontChange(handler: (inFront: boolean) => void): () => void;
+  /** Calls back each time the network link comes back after it was lost; answers the unsubscribe. */
+  onOnline(handler: () => void): () => void;
+}
+
+/** Keeping the screen on while the app is in front, for a device standing in the kitchen. */
+export interface ScreenWake {
+  /** Whether this device lets the app keep its screen on at all. */
+  isSupported(): Promise<boolean>;
+  /**
+   * Keeps the screen on while the app is in front, from now until `allowSleep`: released each
+   * time the app leaves the front, taken again each time it comes back.
+   */
+  keepOn(): Promise<void>;
+  /** The screen sleeps on the system's timeout again. */
+  allowSleep(): Promise<void>;
+}
+
 export interface Platform {
   readonly name: 'web' | 'native';
   readonly secureStore: SecureStore;
@@ -126,4 +149,6 @@ export interface Platform {
   readonly push: PushClient;
   readonly localNotifications: LocalNotifications;
   readonly imagePicker: ImagePicker;
+  readonly lifecycle: AppLifecycle;
+  readonly screenWake: ScreenWake;
 }

@@ -51,6 +51,7 @@ function setUp(token: string | undefined, user: PushUser | undefined) {
   });
   const signedIn = { user };
   const openOrder = vi.fn();
+  const orderChanged = vi.fn();
   const wiring = new PushWiring({
     fcm,
     tokens,
@@ -59,9 +60,10 @@ function setUp(token: string | undefined, user: PushUser | undefined) {
     currentUser: () => signedIn.user,
     settledUser: async () => signedIn.user,
     openOrder,
+    orderChanged,
   });
   const registrations = () => server.requests.map((r) => JSON.parse(r.body).deviceToken as string);
-  return { push, secure, wiring, alerts, openOrder, signedIn, registrations };
+  return { push, secure, wiring, alerts, openOrder, orderChanged, signedIn, registrations };
 }
 
 describe('after a sign-in', () => {
@@ -117,6 +119,32 @@ describe('messages', () => {
     push.open(newOrder);
     await vi.waitFor(() => expect(openOrder).toHaveBeenCalledWith('ord-7'));
     expect(alerts.state).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a new order with its banner',
+      { notification: { title: 'Yeni Sipariş' }, data: { type: 'new_order', orderId: 'ord-7' } },
+      ['ord-7'],
+    ],
+    ['a data-only order change', { data: { type: 'order_update', orderId: 'ord-3' } }, ['ord-3']],
+    ['an order message without an order', { data: { type: 'order_update' } }, [undefined]],
+    [
+      'another kind of message',
+      { notification: { title: 'Duyuru' }, data: { type: 'promo', orderId: 'ord-7' } },
+      [],
+    ],
+  ])('in front, %s tells of the order change it carries', async (_name, message, changed) => {
+    const { push, wiring, orderChanged } = setUp('tok-1', { supplierId: '42' });
+    await wiring.initialize();
+    push.receive(message);
+    expect(orderChanged.mock.calls.map(([orderId]) => orderId as unknown)).toEqual(changed);
+  });
+
+  it('a tapped order message tells of the change once the user is known', async () => {
+    const { wiring, orderChanged } = setUp('tok-1', { supplierId: '42' });
+    await wiring.handleNotificationTap({ data: { type: 'order_update', orderId: 'ord-9' } });
+    expect(orderChanged).toHaveBeenCalledWith('ord-9');
   });
 
   it.each([

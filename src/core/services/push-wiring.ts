@@ -23,6 +23,8 @@ export interface PushWiringDeps {
   settledUser(): Promise<PushUser | undefined>;
   /** Pushes the order detail above whatever is shown. */
   openOrder(orderId: string): void;
+  /** An order message came (a new or changed order, by this phone or another): shown data is old. */
+  orderChanged(orderId: string | undefined): void;
 }
 
 const ORDER_TYPES = new Set(['new_order', 'order_update']);
@@ -73,11 +75,13 @@ export class PushWiring {
     }
   }
 
-  /** A message that arrived while the app was in front: its banner. */
+  /** A message that arrived while the app was in front: its banner, and an order's lists reload. */
   handleNotification(message: PushMessage): void {
     const type = message.data.type;
-    if (type !== undefined && ORDER_TYPES.has(type)) this.deps.logger.info(`Order notification: ${type}`);
-    else this.deps.logger.info(`Unknown notification type: ${type ?? 'null'}`);
+    if (type !== undefined && ORDER_TYPES.has(type)) {
+      this.deps.logger.info(`Order notification: ${type}`);
+      this.deps.orderChanged(message.data.orderId || undefined);
+    } else this.deps.logger.info(`Unknown notification type: ${type ?? 'null'}`);
     this.deps.alerts.add(message);
   }
 
@@ -91,6 +95,8 @@ export class PushWiring {
     this.deps.logger.info(`Navigate to order: ${orderId}`);
     const user = await this.deps.settledUser();
     if (!user) return;
+    // It came while the app was away: what the app shows may predate it.
+    this.deps.orderChanged(orderId);
     this.deps.alerts.markOrderSeen(orderId);
     this.deps.openOrder(orderId);
   }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LoadState } from '../di/load-state';
 import { errorMessage } from './error-message';
-import { EmptyView, ErrorText, ErrorView, LoadingView } from './state-views';
+import { EmptyView, ErrorText, ErrorView, LoadingView, RefreshFailedNote } from './state-views';
 
 export interface EmptyContent {
   readonly icon: string;
@@ -11,7 +11,8 @@ export interface EmptyContent {
 
 /**
  * Draws a screen's read: the spinner on the first load, the error with "Tekrar Dene", the empty
- * view, or the data. During a reload the previous data or error stays on screen.
+ * view, or the data. During a reload the previous data or error stays on screen; a reload that
+ * fails leaves the data it had there too, under the quiet "Güncellenemedi" line.
  */
 export function LoadStateView<T>({
   state,
@@ -25,7 +26,7 @@ export function LoadStateView<T>({
   state: LoadState<T>;
   /** The spinner instead of the previous content while a reload runs. */
   spinnerWhileReloading?: boolean;
-  /** The error as a short centred text only, without icon or retry. */
+  /** The error as a short centred text only, without icon (and the retry under it, if given). */
   plainError?: boolean;
   /** Offered under the error; left out, the error view has no button. */
   onRetry?: () => void;
@@ -34,15 +35,28 @@ export function LoadStateView<T>({
   children: (value: T) => ReactNode;
 }) {
   if (spinnerWhileReloading && state.kind !== 'loading' && state.refreshing) return <LoadingView />;
+  const content = (value: T) =>
+    empty && isEmpty?.(value) ? (
+      <EmptyView icon={empty.icon} title={empty.title} hint={empty.hint} />
+    ) : (
+      children(value)
+    );
   switch (state.kind) {
     case 'loading':
       return <LoadingView />;
     case 'error':
-      if (plainError) return <ErrorText message={errorMessage(state.error)} />;
+      if (state.lastValue !== undefined) {
+        return (
+          <>
+            <RefreshFailedNote onRetry={onRetry} busy={state.refreshing} />
+            {content(state.lastValue)}
+          </>
+        );
+      }
+      if (plainError)
+        return <ErrorText message={errorMessage(state.error)} onRetry={onRetry} busy={state.refreshing} />;
       return <ErrorView message={errorMessage(state.error)} onRetry={onRetry} busy={state.refreshing} />;
     case 'data':
-      if (empty && isEmpty?.(state.value))
-        return <EmptyView icon={empty.icon} title={empty.title} hint={empty.hint} />;
-      return <>{children(state.value)}</>;
+      return <>{content(state.value)}</>;
   }
 }

@@ -47,11 +47,52 @@ export function ErrorView({
   );
 }
 
-/** Only the message, centred with a wide margin: where a screen shows the error as a short text. */
-export function ErrorText({ message }: { message: string }) {
+/**
+ * Only the message, centred with a wide margin: where a screen shows the error as a short text;
+ * with a retry, "Tekrar Dene" under it.
+ */
+export function ErrorText({
+  message,
+  onRetry,
+  busy = false,
+}: {
+  message: string;
+  onRetry?: () => void;
+  busy?: boolean;
+}) {
+  if (!onRetry) {
+    return (
+      <p className="state-view__text" role="alert">
+        {message}
+      </p>
+    );
+  }
   return (
-    <p className="state-view__text" role="alert">
-      {message}
+    <div className="state-view__short" role="alert">
+      <p className="state-view__text">{message}</p>
+      <IonButton onClick={onRetry} fill="clear" disabled={busy}>
+        Tekrar Dene
+      </IonButton>
+    </div>
+  );
+}
+
+/**
+ * The quiet word of a reload that failed while the earlier content stays on screen: one small
+ * line, "Güncellenemedi · Tekrar Dene", instead of an error view over data that is still there.
+ */
+export function RefreshFailedNote({ onRetry, busy = false }: { onRetry?: () => void; busy?: boolean }) {
+  return (
+    <p className="refresh-failed-note" role="status">
+      <span>Güncellenemedi</span>
+      {onRetry && (
+        <>
+          <span aria-hidden="true"> · </span>
+          <button type="button" className="refresh-failed-note__retry" onClick={onRetry} disabled={busy}>
+            Tekrar Dene
+          </button>
+        </>
+      )}
     </p>
   );
 }

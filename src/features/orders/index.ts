@@ -6,6 +6,7 @@ export {
   orderDetailProvider,
   orderNotifierProvider,
   orderRepositoryProvider,
+  waitingOrderCountProvider,
 } from './presentation/order-providers';
 export type { OrderEntity } from './domain/order-entity';
 export type { OrderItemEntity } from './domain/order-item-entity';

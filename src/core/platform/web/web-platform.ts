@@ -3,8 +3,10 @@ import { lazyPushClient } from '../lazy-push-client';
 import type { ImagePicker, PdfOutput, Platform } from '../platform';
 import { WebAppInfo } from './web-app-info';
 import { WebBoxStore } from './web-box-store';
+import { WebLifecycle } from './web-lifecycle';
 import { WebLocalNotifications } from './web-local-notifications';
 import { WebReachability } from './web-reachability';
+import { WebScreenWake } from './web-screen-wake';
 import { WebSecureStore } from './web-secure-store';
 import { WebUrlOpener } from './web-url-opener';
 
@@ -35,5 +37,7 @@ export function createWebPlatform(baseUrl: () => string): Platform {
     push: lazyPushClient(async () => new (await import('./web-push-client')).WebPushClient(baseUrl)),
     localNotifications: new WebLocalNotifications(),
     imagePicker,
+    lifecycle: new WebLifecycle(),
+    screenWake: new WebScreenWake(),
   };
 }

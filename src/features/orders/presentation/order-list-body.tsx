@@ -1,6 +1,6 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { receiptOutline } from 'ionicons/icons';
-import { EmptyView, ErrorView, LoadingView } from '../../../core/ui/state-views';
+import { EmptyView, ErrorView, LoadingView, RefreshFailedNote } from '../../../core/ui/state-views';
 import { type ListPositionMemory, VirtualList } from '../../../core/ui/virtual-list';
 import type { OrderEntity } from '../domain/order-entity';
 import { OrderCard } from './order-card';
@@ -9,6 +9,8 @@ import type { OrderState } from './order-state';
 interface OrderListBodyProps {
   readonly state: OrderState;
   readonly onReload: () => void;
+  /** The quiet retry of a background reload that failed: the list stays while it runs. */
+  readonly onRefresh: () => void;
   readonly onOpen: (order: OrderEntity) => void;
   /** The list's scroll position, kept by the screen so that a reload comes back where it was. */
   readonly positionMemory?: ListPositionMemory;
@@ -19,21 +21,25 @@ const ORDER_CARD_HEIGHT = 150;
 const orderKey = (order: OrderEntity) => order.orderId;
 
 /** Whatever the notifier holds, whichever tab it was loaded for. Goes straight into IonContent. */
-export function OrderListBody({ state, onReload, onOpen, positionMemory }: OrderListBodyProps) {
+export function OrderListBody({ state, onReload, onRefresh, onOpen, positionMemory }: OrderListBodyProps) {
   switch (state.kind) {
     case 'initial':
     case 'loading':
       return <LoadingView />;
     case 'error':
       return <ErrorView message={state.message} onRetry={onReload} />;
-    case 'loaded':
+    case 'loaded': {
+      const note = state.refreshFailed !== undefined && <RefreshFailedNote onRetry={onRefresh} />;
       if (state.orders.length === 0) {
         return (
-          <EmptyView
-            icon={receiptOutline}
-            title="Bu durumda sipariş yok"
-            hint="Günün üretim listesini görmek için Üretim sekmesini kullanın."
-          />
+          <>
+            {note}
+            <EmptyView
+              icon={receiptOutline}
+              title="Bu durumda sipariş yok"
+              hint="Günün üretim listesini görmek için Üretim sekmesini kullanın."
+            />
+          </>
         );
       }
       return (
@@ -48,6 +54,7 @@ export function OrderListBody({ state, onReload, onOpen, positionMemory }: Order
           >
             <IonRefresherContent />
           </IonRefresher>
+          {note}
           <VirtualList
             className="order-list"
             aria-label="Siparişler"
@@ -59,5 +66,6 @@ export function OrderListBody({ state, onReload, onOpen, positionMemory }: Order
           />
         </>
       );
+    }
   }
 }

@@ -58,6 +58,7 @@ export function OrderListScreen() {
         <OrderListBody
           state={state}
           onReload={() => load(selected)}
+          onRefresh={() => void notifier.refreshOrders()}
           positionMemory={listPosition}
           onOpen={(order) => {
             detailOpen.current = true;

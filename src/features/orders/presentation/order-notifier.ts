@@ -9,6 +9,7 @@ import { OrderState } from './order-state';
 /** The order list of the last asked-for status, and the three actions that change it. */
 export class OrderNotifier extends StateNotifier<OrderState> {
   private lastFilter: number | undefined;
+  private loadedOnce = false;
   private loadTicket = 0;
 
   constructor(
@@ -21,8 +22,14 @@ export class OrderNotifier extends StateNotifier<OrderState> {
   }
 
   /** Completes when the state is final for this call, or when a later call has taken over. */
+  /** The status filter of the list it keeps (none: all statuses); undefined before any load. */
+  get listFilter(): { readonly status?: number } | undefined {
+    return this.loadedOnce ? { status: this.lastFilter } : undefined;
+  }
+
   async loadOrders(status?: number): Promise<void> {
     this.lastFilter = status;
+    this.loadedOnce = true;
     // Only the newest load may write: an older one (another tab, or the same tab asked again)
     // finishing late must not put its list over the one the user asked for last.
     const ticket = ++this.loadTicket;
@@ -31,6 +38,30 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     if (ticket !== this.loadTicket) return;
     this.state = result.fold(
       (failure) => OrderState.error(failure.message),
+      (orders) => OrderState.loaded(orders, status),
+    );
+  }
+
+  /**
+   * Loads the last asked-for list again behind the one shown (an order changed elsewhere, the
+   * connection came back): the list stays until the new one arrives, and a failure keeps it,
+   * marked with the failure's message. Without a list yet, an ordinary load.
+   */
+  async refreshOrders(): Promise<void> {
+    const shown = this.state;
+    if (shown.kind !== 'loaded') {
+      if (shown.kind !== 'loading') await this.loadOrders(this.lastFilter);
+      return;
+    }
+    const status = this.lastFilter;
+    const ticket = ++this.loadTicket;
+    const result = await this.getOrders.call(status);
+    if (ticket !== this.loadTicket) return;
+    this.state = result.fold(
+      (failure) => {
+        const now = this.state;
+        return now.kind === 'loaded' ? OrderState.loaded(now.orders, now.currentFilter, failure.message) : now;
+      },
       (orders) => OrderState.loaded(orders, status),
     );
   }

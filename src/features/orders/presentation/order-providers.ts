@@ -11,6 +11,7 @@ import type { OrderEntity } from '../domain/order-entity';
 import type { OrderRepository } from '../domain/order-repository';
 import { RejectOrderUseCase } from '../domain/reject-order-use-case';
 import { OrderNotifier } from './order-notifier';
+import { WaitingOrdersNotifier } from './waiting-orders';
 
 export const orderRemoteDataSourceProvider = serviceEntry<OrderRemoteDataSource>(
   'orderRemoteDataSource',
@@ -64,4 +65,10 @@ export const orderDetailProvider = asyncEntry<string, OrderEntity>(
   'orderDetail',
   async (r, orderId) => (await r.read(getOrderDetailUseCaseProvider).call(orderId)).valueOrThrow(),
   { autoDrop: true },
+);
+
+/** The count of orders waiting in "Onaylandı", for the shell's orders tab. */
+export const waitingOrderCountProvider = notifierEntry(
+  'waitingOrderCount',
+  (r) => new WaitingOrdersNotifier(r.notifier(orderNotifierProvider), r.read(getOrdersUseCaseProvider)),
 );

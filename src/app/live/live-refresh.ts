@@ -1,0 +1,85 @@
+import type { Registry } from '../../core/di/registry';
+import { type LiveEvent, type LiveEventKind, turkishDayProvider } from '../../core/services/live-events';
+import { ApiDate } from '../../core/utils/api-date';
+import {
+  dailyAnalyticsProvider,
+  dashboardSummaryProvider,
+  weeklyAnalyticsProvider,
+} from '../../features/dashboard';
+import { orderDetailProvider, orderNotifierProvider, waitingOrderCountProvider } from '../../features/orders';
+import {
+  kitchenDayPlanProvider,
+  productionCompanyProvider,
+  productionDayProvider,
+  productionMonthProvider,
+  tomorrowPlanProvider,
+} from '../../features/production';
+import { productNotifierProvider } from '../../features/products';
+
+/** A group of registry entries that one kind of outside event makes old. */
+export type LiveTarget =
+  /** The order list of the last asked-for status and the count on the orders tab. */
+  | 'order-lists'
+  /** The order whose detail is open (every held detail: only an open one is watched). */
+  | 'order-detail'
+  /** The home tab: tomorrow's plan, the summary, the sales figures, the month's chart. */
+  | 'home-figures'
+  /** The production tab and its pages: month, day, company, day plans. */
+  | 'production'
+  /** The Turkish day the screens draw "today" and the current month from. */
+  | 'today'
+  /** Whatever is on screen: every watched entry, and the shell's lists (a failed one loads again). */
+  | 'everything-shown';
+
+/** Which entries each event makes old. */
+export const LIVE_REFRESHES: Readonly<Record<LiveEventKind, readonly LiveTarget[]>> = {
+  'order-changed': ['order-lists', 'order-detail', 'home-figures', 'production'],
+  'back-online': ['everything-shown'],
+  'back-in-front': ['everything-shown'],
+  'day-turned': ['today', 'home-figures', 'production'],
+  'cutoff-passed': ['order-lists', 'home-figures', 'production'],
+};
+
+// Every reload here keeps what is shown until its answer comes: invalidated entries keep their
+// value (and a failed reload keeps it too), the order list reloads behind the one shown.
+const REFRESH: Readonly<Record<LiveTarget, (registry: Registry) => Promise<unknown>>> = {
+  'order-lists': (r) =>
+    Promise.all([
+      r.notifier(orderNotifierProvider).refreshOrders(),
+      r.notifier(waitingOrderCountProvider).refresh(),
+    ]),
+  'order-detail': (r) => r.invalidate(orderDetailProvider),
+  'home-figures': (r) =>
+    Promise.all([
+      r.invalidate(tomorrowPlanProvider),
+      r.invalidate(dashboardSummaryProvider),
+      r.invalidate(weeklyAnalyticsProvider),
+      r.invalidate(dailyAnalyticsProvider),
+      r.invalidate(productionMonthProvider),
+    ]),
+  production: (r) =>
+    Promise.all([
+      r.invalidate(productionMonthProvider),
+      r.invalidate(productionDayProvider),
+      r.invalidate(productionCompanyProvider),
+      r.invalidate(kitchenDayPlanProvider),
+    ]),
+  today: async (r) => r.notifier(turkishDayProvider).set(ApiDate.dayKey(ApiDate.today())),
+  'everything-shown': (r) => {
+    const products = r.notifier(productNotifierProvider);
+    return Promise.all([
+      r.invalidateAll(),
+      REFRESH['order-lists'](r),
+      // The dish list reloads with its spinner; only a failed one, which shows nothing else.
+      products.state.kind === 'error' ? products.loadProducts() : undefined,
+    ]);
+  },
+};
+
+/** Reloads what the event makes old; completes when every reload has settled. */
+export async function refreshFor(registry: Registry, event: LiveEvent): Promise<void> {
+  const targets = LIVE_REFRESHES[event.kind];
+  // "today" first: the screens then draw the new day (and key their entries by it) before the reloads.
+  if (targets.includes('today')) await REFRESH.today(registry);
+  await Promise.all(targets.filter((t) => t !== 'today').map((target) => REFRESH[target](registry)));
+}
