@@ -14,6 +14,7 @@ import {
 } from '../world/order-actions';
 import { userHasKitchen } from '../world/kitchenless-user';
 import { orderJson } from '../world/order-json';
+import { notifyOrderUpdate } from './push-routes';
 
 const BASE = '/api/kanvo/tedarikci';
 
@@ -49,18 +50,27 @@ export function orderRoutes(app: FastifyInstance, state: ServiceState): void {
     return ok(orderJson(order, requestOrigin(request)));
   });
 
+  // A change made by any client is announced to the kitchen's devices.
+  const announced = (orderId: string, outcome: ActionOutcome) => {
+    if (outcome.kind === 'done') notifyOrderUpdate(state, orderId);
+    return answer(outcome);
+  };
+
   app.post<OrderParams>(`${BASE}/siparis/:orderId/kabul-et`, async (request) => {
     optionalObject(request.body);
-    return answer(acceptOrder(state.world, request.params.orderId));
+    const { orderId } = request.params;
+    return announced(orderId, acceptOrder(state.world, orderId));
   });
 
   app.post<OrderParams>(`${BASE}/siparis/:orderId/hazir`, async (request) => {
     optionalObject(request.body);
-    return answer(markOrderReady(state.world, request.params.orderId));
+    const { orderId } = request.params;
+    return announced(orderId, markOrderReady(state.world, orderId));
   });
 
   app.post<OrderParams>(`${BASE}/siparis/:orderId/reddet`, async (request) => {
     const reason = optionalText(optionalObject(request.body), 'reason')?.trim();
-    return answer(rejectOrder(state.world, request.params.orderId, reason ? reason : null));
+    const { orderId } = request.params;
+    return announced(orderId, rejectOrder(state.world, orderId, reason ? reason : null));
   });
 }

@@ -161,6 +161,38 @@ describe('push channel', () => {
     });
   });
 
+  it("announces every order change to all of the kitchen's devices, and no refusal", async () => {
+    const [phone, tablet] = [await device(), await device()];
+    for (const { token } of [phone, tablet])
+      await post('/__dev/push/subscribe', { token, topic: 'supplier_42' });
+    const login = await post('/api/kanvo/tedarikci/login', {
+      emailOrPhone: 'mutfak@velotri.test',
+      password: 'velotri123',
+    });
+    const bearer = (login.json.data as { token: string }).token;
+    const act = (path: string) =>
+      fetch(`${base}/api/kanvo/tedarikci/siparis/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+        body: '{}',
+      }).then(async (r) => ((await r.json()) as { resultStatus: number }).resultStatus);
+
+    // Accepted, refused (no longer confirmed), marked ready, rejected: three changes, three messages.
+    expect(await act('ord-1005/kabul-et')).toBe(1);
+    expect(await act('ord-1005/kabul-et')).not.toBe(1);
+    expect(await act('ord-1004/hazir')).toBe(1);
+    expect(await act('ord-1007/reddet')).toBe(1);
+    for (const screen of [phone, tablet]) {
+      const messages = [await screen.next(), await screen.next(), await screen.next()];
+      expect(messages.map((m) => m.data)).toEqual(
+        ['ord-1005', 'ord-1004', 'ord-1007'].map((orderId) => ({
+          messageId: expect.any(String),
+          data: { type: 'order_update', orderId },
+        })),
+      );
+    }
+  });
+
   it.each([
     ['no target', { data: {} }],
     ['two targets', { token: 't', topic: 'x' }],

@@ -49,6 +49,17 @@ export function notifyNewOrder(state: ServiceState, order: Order) {
   });
 }
 
+/**
+ * The kitchen's "order_update" message after an order changed, whoever changed it: data only, as
+ * the platform sends it, so every phone of the kitchen (the one that acted too) reloads without
+ * a banner.
+ */
+export function notifyOrderUpdate(state: ServiceState, orderId: string) {
+  return state.push.sendToTopic(`supplier_${state.world.kitchen.supplierId}`, {
+    data: { type: 'order_update', orderId },
+  });
+}
+
 function openChannel(
   request: import('fastify').FastifyRequest,
   reply: import('fastify').FastifyReply,

@@ -13,10 +13,13 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
-import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
+import type { LoadState } from '../../../core/di/load-state';
+import { useLoad, useRegistry, useWatch } from '../../../core/di/registry-hooks';
 import { profilePath } from '../../../core/router/feature-paths';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { shellPath } from '../../../core/router/shell-path';
+import { turkishDayProvider } from '../../../core/services/live-events';
+import { RefreshFailedNote } from '../../../core/ui/state-views';
 import { usePageInView } from '../../../core/ui/use-page-in-view';
 import { productionMonthProvider, tomorrowPlanProvider } from '../../production';
 import { currentMonthKey } from './current-month';
@@ -37,8 +40,26 @@ export function DashboardScreen({ asPage = false }: { asPage?: boolean }) {
   const plan = useLoad(tomorrowPlanProvider, undefined);
   const summary = useLoad(dashboardSummaryProvider, undefined);
   const weekly = useLoad(weeklyAnalyticsProvider, undefined);
+  // Drawn again when the Turkish day turns, so the month below is taken anew then.
+  useWatch(turkishDayProvider);
   // Taken on every drawing: the first one after the month's last midnight shows the new month.
-  const month = useLoad(productionMonthProvider, currentMonthKey());
+  const monthKey = currentMonthKey();
+  const month = useLoad(productionMonthProvider, monthKey);
+
+  // Every section that failed, with or without what it showed before, loads again on one press.
+  const sections: readonly [LoadState<unknown>, () => Promise<void>][] = [
+    [plan, () => registry.invalidate(tomorrowPlanProvider)],
+    [summary, () => registry.invalidate(dashboardSummaryProvider)],
+    [weekly, () => registry.invalidate(weeklyAnalyticsProvider)],
+    [month, () => registry.invalidate(productionMonthProvider, monthKey)],
+  ];
+  const failed = sections.filter(([state]) => state.kind === 'error');
+  const retryFailed = () => {
+    for (const [, reload] of failed) void reload();
+  };
+  const retrying = failed.some(([state]) => state.kind === 'error' && state.refreshing);
+  // The plan's own error card carries the button when the plan has nothing to show.
+  const planCardRetries = plan.kind === 'error' && plan.lastValue === undefined;
 
   const refresh = (event: RefresherCustomEvent) => {
     // The gesture ends at once; each section keeps its content until its reload lands.
@@ -70,7 +91,8 @@ export function DashboardScreen({ asPage = false }: { asPage?: boolean }) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <TomorrowPlanSection state={plan} />
+        {failed.length > 0 && !planCardRetries && <RefreshFailedNote onRetry={retryFailed} busy={retrying} />}
+        <TomorrowPlanSection state={plan} onRetry={retryFailed} />
         <MetricsSection summary={summary} month={month} />
         <ProductionChartCard state={month} />
         <SalesCard weekly={weekly} summary={summary} />

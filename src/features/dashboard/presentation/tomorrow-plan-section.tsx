@@ -14,11 +14,18 @@ const PRODUCTION_TAB = 1;
 const LOADING_HEIGHT = 180;
 
 /**
- * Tomorrow's plan, first on the home tab. The data form stays mounted through reloads: the label
- * button inside it keeps its countdown.
+ * Tomorrow's plan, first on the home tab. The data form stays mounted through reloads, a failed
+ * one included: the label button inside it keeps its countdown. "Tekrar dene" reloads whatever
+ * failed on the screen (`onRetry`), the plan among it.
  */
-export function TomorrowPlanSection({ state }: { state: LoadState<KitchenDayPlan> }) {
-  const registry = useRegistry();
+export function TomorrowPlanSection({
+  state,
+  onRetry,
+}: {
+  state: LoadState<KitchenDayPlan>;
+  onRetry: () => void;
+}) {
+  if (state.kind === 'error' && state.lastValue !== undefined) return <PlanView plan={state.lastValue} />;
   switch (state.kind) {
     case 'loading':
       return (
@@ -32,12 +39,7 @@ export function TomorrowPlanSection({ state }: { state: LoadState<KitchenDayPlan
           <IonCardContent>
             <p className="plan-section__error-title">Yarının planı alınamadı</p>
             <p className="plan-section__error-text">{errorMessage(state.error)}</p>
-            <IonButton
-              fill="clear"
-              size="small"
-              disabled={state.refreshing}
-              onClick={() => void registry.invalidate(tomorrowPlanProvider)}
-            >
+            <IonButton fill="clear" size="small" disabled={state.refreshing} onClick={onRetry}>
               Tekrar dene
             </IonButton>
           </IonCardContent>

@@ -12,6 +12,13 @@ export interface OrderListParams {
   readonly to?: TurkeyDate;
 }
 
+/** What an action's failure says when the service's reply carries no message of its own. */
+export const ORDER_ACTION_FALLBACKS = {
+  accept: 'Sipariş kabul edilemedi',
+  markReady: 'Sipariş hazır işaretlenemedi',
+  reject: 'Sipariş reddedilemedi',
+} as const;
+
 /** The five order calls; each throws the AppException kinds (or a TypeError from reading). */
 export interface OrderRemoteDataSource {
   getOrders(params?: OrderListParams): Promise<OrderEntity[]>;
@@ -38,12 +45,12 @@ export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
 
   async acceptOrder(orderId: string): Promise<void> {
     const response = await this.api.post(ApiConstants.acceptOrder(orderId));
-    ApiEnvelope.of(response).ensureSuccess('Sipariş kabul edilemedi');
+    ApiEnvelope.of(response).ensureSuccess(ORDER_ACTION_FALLBACKS.accept);
   }
 
   async markOrderReady(orderId: string): Promise<void> {
     const response = await this.api.post(ApiConstants.markOrderReady(orderId));
-    ApiEnvelope.of(response).ensureSuccess('Sipariş hazır işaretlenemedi');
+    ApiEnvelope.of(response).ensureSuccess(ORDER_ACTION_FALLBACKS.markReady);
   }
 
   async rejectOrder(orderId: string, reason?: string): Promise<void> {
@@ -51,7 +58,7 @@ export class OrderRemoteDataSourceImpl implements OrderRemoteDataSource {
     const body =
       reason !== undefined && reason.trim() !== '' ? new RejectOrderRequest(reason).toJson() : undefined;
     const response = await this.api.post(ApiConstants.rejectOrder(orderId), body);
-    ApiEnvelope.of(response).ensureSuccess('Sipariş reddedilemedi');
+    ApiEnvelope.of(response).ensureSuccess(ORDER_ACTION_FALLBACKS.reject);
   }
 }
 

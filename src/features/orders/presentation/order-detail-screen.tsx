@@ -1,19 +1,24 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { qrCodeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { lastValue } from '../../../core/di/load-state';
+import { lastValue, type LoadState } from '../../../core/di/load-state';
 import { useLoad, useNotifier, useRegistry } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
-import { toastAnchor } from '../../../core/ui/toasts';
-import { useAction } from '../../../core/ui/use-action';
+import { toastAnchor, useToasts } from '../../../core/ui/toasts';
+import { ACTION_FAILED_MESSAGE, useAction } from '../../../core/ui/use-action';
 import { usePageShown } from '../../../core/ui/use-page-shown';
 import { orderLabelsPath } from '../../../core/router/feature-paths';
+import { ORDER_ACTION_FALLBACKS } from '../data/order-remote-data-source';
+import type { OrderEntity } from '../domain/order-entity';
 import { hasOrderActions, OrderActionBar } from './order-action-bar';
 import { OrderDetailContent } from './order-detail-content';
 import { orderDetailProvider, orderNotifierProvider } from './order-providers';
 import { useRejectOrderDialog } from './reject-order-dialog';
+
+/** What a refused action says when the order moved on and the service gave no reason. */
+export const STALE_ORDER_MESSAGE = 'Sipariş başka bir cihazda güncellendi';
 
 /** One order with its lines and the actions its status allows; opened above the shell. */
 export function OrderDetailScreen({ orderId }: { orderId: string }) {
@@ -23,24 +28,61 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
   const navigation = useAppNavigation();
   const rejectDialog = useRejectOrderDialog();
   const isShown = usePageShown();
+  const toasts = useToasts();
   // Kept behind a failed reload: the title, "Etiketler" and the actions stay.
   const order = lastValue(state);
   const reloading = state.kind === 'loading' || state.refreshing;
   const reload = () => void registry.invalidate(orderDetailProvider, orderId);
 
+  // After an action the order reloads under the spinner, so that no button of its old status
+  // shows; a reload for any other reason (an order message) keeps the order on screen.
+  const [actedOn, setActedOn] = useState<LoadState<OrderEntity> | undefined>(undefined);
+  const spinner = actedOn !== undefined && (state === actedOn || reloading);
+  // The reloaded order has come (or its failure): the next reload is an ordinary one again.
+  if (actedOn !== undefined && state !== actedOn && !reloading) setActedOn(undefined);
+  const reloadAfterAction = () => {
+    setActedOn(state);
+    reload();
+  };
+
+  /**
+   * A refused action: when the order has moved on meanwhile (another phone took it), the
+   * service's reason, or that it changed elsewhere, and the order as it is now.
+   */
+  const explainFailure = async (shownStatus: number, fallback: string) => {
+    const list = notifier.state;
+    const message = list.kind === 'error' ? list.message : ACTION_FAILED_MESSAGE;
+    let movedOn = false;
+    try {
+      const now = await registry.fetch(orderDetailProvider, orderId, { fresh: true });
+      movedOn = now.productionStatus !== shownStatus;
+    } catch {
+      // Unreachable now: the order stays as shown, and the failure speaks for itself.
+    }
+    if (!isShown()) return;
+    if (!movedOn) toasts.failure(ACTION_FAILED_MESSAGE);
+    else toasts.failure(message === fallback || message.trim() === '' ? STALE_ORDER_MESSAGE : message);
+  };
+
   const accept = useAction(() => notifier.acceptOrder(orderId), {
     success: 'Sipariş üretime alındı',
-    invalidate: (r) => void r.invalidate(orderDetailProvider, orderId),
+    invalidate: reloadAfterAction,
+    failure: null,
+    onFailure: () => order && void explainFailure(order.productionStatus, ORDER_ACTION_FALLBACKS.accept),
   });
   const markReady = useAction(() => notifier.markOrderReady(orderId), {
     success: 'Sipariş hazır olarak işaretlendi',
-    invalidate: (r) => void r.invalidate(orderDetailProvider, orderId),
+    invalidate: reloadAfterAction,
+    failure: null,
+    onFailure: () => order && void explainFailure(order.productionStatus, ORDER_ACTION_FALLBACKS.markReady),
   });
   // Closes only while shown (useAction checks): with the label page on top, closing would pop that one.
   // A reason typed before a failed rejection is offered again at the next opening.
   const [keptReason, setKeptReason] = useState('');
   const reject = useAction((reason: string | undefined) => notifier.rejectOrder(orderId, reason), {
     success: 'Sipariş reddedildi',
+    failure: null,
+    onFailure: () => order && void explainFailure(order.productionStatus, ORDER_ACTION_FALLBACKS.reject),
     // The list behind reloads by itself when it comes back into view.
     onSuccess: () => navigation.back(),
   });
@@ -73,7 +115,7 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
         }
       />
       <IonContent>
-        <LoadStateView state={state} onRetry={reload} spinnerWhileReloading>
+        <LoadStateView state={state} onRetry={reload} spinnerWhileReloading={spinner}>
           {(loaded) => <OrderDetailContent order={loaded} />}
         </LoadStateView>
       </IonContent>

@@ -60,7 +60,9 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     this.state = result.fold(
       (failure) => {
         const now = this.state;
-        return now.kind === 'loaded' ? OrderState.loaded(now.orders, now.currentFilter, failure.message) : now;
+        return now.kind === 'loaded'
+          ? OrderState.loaded(now.orders, now.currentFilter, failure.message)
+          : now;
       },
       (orders) => OrderState.loaded(orders, status),
     );

@@ -1,12 +1,14 @@
 import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, lockClosed, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { loadedValue } from '../../../core/di/load-state';
+import { lastValue } from '../../../core/di/load-state';
 import { useLoad } from '../../../core/di/registry-hooks';
 import { errorMessage } from '../../../core/ui/error-message';
+import { RefreshFailedNote } from '../../../core/ui/state-views';
 import { formatTr, type TurkeyDate } from '../../../core/utils/api-date';
 import { isEmptyDay, type ProductionDayEntity } from '../domain/production-day-entity';
 import { BreakdownTable, plannedText } from './breakdown-table';
+import { ProductionError } from './production-calendar-card';
 import { productionDayProvider } from './production-providers';
 import './day-breakdown.css';
 import { Spinner } from '../../../core/ui/spinner';
@@ -18,6 +20,8 @@ export interface DayBreakdownProps {
   onShiftDay?: (delta: number) => void;
   /** A company row tapped: its share of the day this card shows. */
   onOpenCompany: (customerId: string, companyName: string, date: TurkeyDate) => void;
+  /** Loads again what failed on the screen. */
+  onRetry: () => void;
 }
 
 const TABS = ['product', 'menu', 'company'] as const;
@@ -63,10 +67,11 @@ function _warnings(warnings: readonly string[]) {
  * The card under the calendar that explains one day. One instance serves every day, so the
  * chosen tab stays when the user moves to another day.
  */
-export function DayBreakdown({ date, onShiftDay, onOpenCompany }: DayBreakdownProps) {
+export function DayBreakdown({ date, onShiftDay, onOpenCompany, onRetry }: DayBreakdownProps) {
   const state = useLoad(productionDayProvider, date);
   const [tab, setTab] = useState<Tab>('product');
-  const day = loadedValue(state);
+  // A failed reload keeps the day it showed.
+  const day = lastValue(state);
 
   const companyTab = (value: ProductionDayEntity) =>
     value.companies.length === 0 ? (
@@ -149,7 +154,26 @@ export function DayBreakdown({ date, onShiftDay, onOpenCompany }: DayBreakdownPr
     );
   };
 
+  const dayView = (value: ProductionDayEntity) =>
+    // An empty day still lists the lines that could not be placed.
+    isEmptyDay(value) ? (
+      <>
+        <p className="day-breakdown__note day-breakdown__note--center">Bu gün için sipariş veya sepet yok.</p>
+        {_warnings(value.warnings)}
+      </>
+    ) : (
+      content(value)
+    );
+
   const body = () => {
+    if (state.kind === 'error' && state.lastValue !== undefined) {
+      return (
+        <>
+          <RefreshFailedNote onRetry={onRetry} busy={state.refreshing} />
+          {dayView(state.lastValue)}
+        </>
+      );
+    }
     switch (state.kind) {
       case 'loading':
         return (
@@ -158,19 +182,15 @@ export function DayBreakdown({ date, onShiftDay, onOpenCompany }: DayBreakdownPr
           </div>
         );
       case 'error':
-        return <p className="production-card__error">Gün kırılımı alınamadı: {errorMessage(state.error)}</p>;
-      case 'data':
-        // An empty day still lists the lines that could not be placed.
-        return isEmptyDay(state.value) ? (
-          <>
-            <p className="day-breakdown__note day-breakdown__note--center">
-              Bu gün için sipariş veya sepet yok.
-            </p>
-            {_warnings(state.value.warnings)}
-          </>
-        ) : (
-          content(state.value)
+        return (
+          <ProductionError
+            text={`Gün kırılımı alınamadı: ${errorMessage(state.error)}`}
+            onRetry={onRetry}
+            busy={state.refreshing}
+          />
         );
+      case 'data':
+        return dayView(state.value);
     }
   };
 

@@ -1,4 +1,5 @@
 import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { RefreshFailedNote } from '../../../core/ui/state-views';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { LoadState } from '../../../core/di/load-state';
 import { errorMessage } from '../../../core/ui/error-message';
@@ -15,12 +16,15 @@ export function ProductionCalendarCard({
   selected,
   onShiftMonth,
   onSelect,
+  onRetry,
 }: {
   month: TurkeyDate;
   state: LoadState<ProductionMonthEntity>;
   selected?: TurkeyDate;
   onShiftMonth: (delta: number) => void;
   onSelect: (date: TurkeyDate) => void;
+  /** Loads again what failed on the screen. */
+  onRetry: () => void;
 }) {
   return (
     <IonCard className="production-card production-calendar-card">
@@ -34,7 +38,7 @@ export function ProductionCalendarCard({
             <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
           </IonButton>
         </div>
-        {_body(state, month, selected, onSelect)}
+        {_body(state, month, selected, onSelect, onRetry)}
       </IonCardContent>
     </IonCard>
   );
@@ -45,7 +49,17 @@ function _body(
   month: TurkeyDate,
   selected: TurkeyDate | undefined,
   onSelect: (date: TurkeyDate) => void,
+  onRetry: () => void,
 ) {
+  // A failed reload keeps the grid it drew, with the quiet line above it.
+  if (state.kind === 'error' && state.lastValue !== undefined) {
+    return (
+      <>
+        <RefreshFailedNote onRetry={onRetry} busy={state.refreshing} />
+        {_grid(state.lastValue, month, selected, onSelect)}
+      </>
+    );
+  }
   switch (state.kind) {
     case 'loading':
       return (
@@ -54,17 +68,52 @@ function _body(
         </div>
       );
     case 'error':
-      return <p className="production-card__error">Takvim alınamadı: {errorMessage(state.error)}</p>;
-    case 'data':
       return (
-        <>
-          <ProductionCalendar month={month} entity={state.value} selected={selected} onSelect={onSelect} />
-          <div className="production-calendar-card__legend">
-            <span className="production-legend production-legend--confirmed">Onaylı</span>
-            <span className="production-legend production-legend--planned">Planlanan</span>
-            <span className="production-calendar-card__total">{monthTotalText(state.value)}</span>
-          </div>
-        </>
+        <ProductionError
+          text={`Takvim alınamadı: ${errorMessage(state.error)}`}
+          onRetry={onRetry}
+          busy={state.refreshing}
+        />
       );
+    case 'data':
+      return _grid(state.value, month, selected, onSelect);
   }
+}
+
+function _grid(
+  entity: ProductionMonthEntity,
+  month: TurkeyDate,
+  selected: TurkeyDate | undefined,
+  onSelect: (date: TurkeyDate) => void,
+) {
+  return (
+    <>
+      <ProductionCalendar month={month} entity={entity} selected={selected} onSelect={onSelect} />
+      <div className="production-calendar-card__legend">
+        <span className="production-legend production-legend--confirmed">Onaylı</span>
+        <span className="production-legend production-legend--planned">Planlanan</span>
+        <span className="production-calendar-card__total">{monthTotalText(entity)}</span>
+      </div>
+    </>
+  );
+}
+
+/** A production card's load error, with "Tekrar Dene" under it. */
+export function ProductionError({
+  text,
+  onRetry,
+  busy,
+}: {
+  text: string;
+  onRetry: () => void;
+  busy: boolean;
+}) {
+  return (
+    <div className="production-card__failure" role="alert">
+      <p className="production-card__error">{text}</p>
+      <IonButton fill="clear" size="small" onClick={onRetry} disabled={busy}>
+        Tekrar Dene
+      </IonButton>
+    </div>
+  );
 }

@@ -1,9 +1,10 @@
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestedProductionDateProvider } from '../../../core/di/core-providers';
-import { useListen, useLoad, useNotifier, useRegistry } from '../../../core/di/registry-hooks';
+import { useListen, useLoad, useNotifier, useRegistry, useWatch } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { usePageReturn } from '../../../core/router/page-hooks';
+import { turkishDayProvider } from '../../../core/services/live-events';
 import { useLatest } from '../../../core/ui/use-latest';
 import type { TurkeyDate } from '../../../core/utils/api-date';
 import { productionCompanyPath } from '../routes';
@@ -40,6 +41,8 @@ export function ProductionScreen() {
     return requested.value ? requestDay(initial, requested.value) : initial;
   });
   const monthState = useLoad(productionMonthProvider, monthKeyOf(calendar));
+  // Drawn again when the Turkish day turns: the calendar marks the new today.
+  useWatch(turkishDayProvider);
   const companyOpen = useRef(false);
   const selectedRef = useLatest(calendar.selected);
 
@@ -98,12 +101,14 @@ export function ProductionScreen() {
           selected={calendar.selected}
           onShiftMonth={(delta) => setCalendar((state) => shiftMonth(state, delta))}
           onSelect={(date) => setCalendar((state) => selectDay(state, date))}
+          onRetry={refresh}
         />
         {calendar.selected && (
           <DayBreakdown
             date={calendar.selected}
             onShiftDay={(delta) => setCalendar((state) => shiftDay(state, delta))}
             onOpenCompany={openCompany}
+            onRetry={refresh}
           />
         )}
         <div className="production-screen__gap" />
