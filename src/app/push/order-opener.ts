@@ -5,3 +5,6 @@ export const orderOpenerProvider = cellEntry<((orderId: string) => void) | undef
   'orderOpener',
   () => undefined,
 );
+
+/** Where a folded banner leads: the shell's order list. The router's bridge fills it in. */
+export const orderListOpenerProvider = cellEntry<(() => void) | undefined>('orderListOpener', () => undefined);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
-import { loggerProvider } from '../../core/di/core-providers';
+import { loggerProvider, mainTabProvider } from '../../core/di/core-providers';
 import type { Registry } from '../../core/di/registry';
 import { useRegistry } from '../../core/di/registry-hooks';
 import { useAppNavigation } from '../../core/router/navigation';
@@ -8,7 +8,8 @@ import { shellPath } from '../../core/router/shell-path';
 import { useLatest } from '../../core/ui/use-latest';
 import { AuthPaths, authNotifierProvider } from '../../features/auth';
 import { orderDetailPath } from '../../features/orders';
-import { orderOpenerProvider } from './order-opener';
+import { ORDERS_TAB } from '../shell/tab-indexes';
+import { orderListOpenerProvider, orderOpenerProvider } from './order-opener';
 import { loadedPush, loadPush, onPushLoaded } from './push-loader';
 
 const ORDER_PREFIX = orderDetailPath('');
@@ -43,7 +44,16 @@ export function PushBridge() {
       if (window.location.pathname === AuthPaths.splash) pending.current = orderId;
       else latestNavigation.current.push(orderDetailPath(orderId));
     });
-    return () => cell.set(undefined);
+    const listCell = registry.notifier(orderListOpenerProvider);
+    listCell.set(() => {
+      registry.notifier(mainTabProvider).set(ORDERS_TAB);
+      // From a page above the shell, back to the shell itself.
+      if (window.location.pathname !== shellPath) latestNavigation.current.go(shellPath);
+    });
+    return () => {
+      cell.set(undefined);
+      listCell.set(undefined);
+    };
   }, [registry, latestNavigation]);
 
   useEffect(() => {

@@ -3,8 +3,9 @@ import { mainTabProvider } from '../../core/di/core-providers';
 import { useNotifier, useWatch } from '../../core/di/registry-hooks';
 import { LiveRefresh } from '../live/live-refresh-host';
 import { MainBottomBar } from './main-bottom-bar';
-import { MAIN_TABS, ORDERS_TAB } from './main-tabs';
+import { MAIN_TABS } from './main-tabs';
 import { useRememberedTab } from './remembered-tab';
+import { ORDERS_TAB } from './tab-indexes';
 import { useWaitingOrdersBadge } from './tab-count-badge';
 import './main-screen.css';
 

@@ -24,9 +24,6 @@ export interface MainTab {
   readonly screen: ComponentType;
 }
 
-/** The index of "Siparişler" among the tabs. */
-export const ORDERS_TAB = 2;
-
 /** The shell's five tabs, in the order of `mainTabProvider`'s index; panes and bar come from here. */
 export const MAIN_TABS: readonly MainTab[] = [
   { label: 'Özet', icon: gridOutline, selectedIcon: grid, screen: DashboardScreen },

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../platform/platform';
-import { MAX_TONES, OrderAlertStore, PASSING_ALERT_MS, TONE_INTERVAL_MS } from './order-alert-store';
+import {
+  bannersOf,
+  MAX_TONES,
+  OrderAlertStore,
+  PASSING_ALERT_MS,
+  TONE_INTERVAL_MS,
+} from './order-alert-store';
 
 const newOrder = (orderId: string): PushMessage => ({
   notification: { title: 'Yeni Sipariş', body: orderId },
@@ -75,5 +81,51 @@ describe('OrderAlertStore', () => {
     expect(tone).toHaveBeenCalledTimes(11);
     vi.advanceTimersByTime(20 * TONE_INTERVAL_MS); // b reaches 10
     expect(tone).toHaveBeenCalledTimes(16);
+  });
+});
+
+describe('folding the banners', () => {
+  const change = (orderId: string): PushMessage => ({
+    notification: { title: 'Sipariş güncellendi' },
+    data: { type: 'order_update', orderId },
+  });
+  /** The banners as "a", "b" for single alerts and "[a b c]" for a folded one. */
+  const drawn = (store: OrderAlertStore) =>
+    bannersOf(store.state).map((banner) =>
+      banner.kind === 'single' ? banner.alert.orderId : `[${banner.alerts.map((a) => a.orderId).join(' ')}]`,
+    );
+
+  it.each<[string, PushMessage[], (string | undefined)[]]>([
+    ['two new orders stay apart', [newOrder('a'), newOrder('b')], ['a', 'b']],
+    [
+      'a third folds them, in the place of the first',
+      [newOrder('a'), newOrder('b'), newOrder('c')],
+      ['[a b c]'],
+    ],
+    [
+      'order changes stay apart from the fold',
+      [change('x'), newOrder('a'), newOrder('b'), change('y'), newOrder('c')],
+      ['x', '[a b c]', 'y'],
+    ],
+    ['three changes do not fold', [change('x'), change('y'), change('z')], ['x', 'y', 'z']],
+  ])('%s', (_name, messages, banners) => {
+    const { store } = setUp();
+    for (const message of messages) store.add(message);
+    expect(drawn(store)).toEqual(banners);
+  });
+
+  it('a folded banner seen stops the tone; one closed order unfolds the others again', () => {
+    const { store, tone } = setUp();
+    for (const id of ['a', 'b', 'c']) store.add(newOrder(id));
+    store.markOrderSeen('b');
+    expect(drawn(store)).toEqual(['a', 'c']);
+    store.add(newOrder('d'));
+    const [folded] = bannersOf(store.state);
+    expect(folded?.kind).toBe('folded');
+    store.dismissAll(folded?.kind === 'folded' ? folded.alerts.map((a) => a.id) : []);
+    expect(store.state).toEqual([]);
+    const rung = tone.mock.calls.length;
+    vi.advanceTimersByTime(5 * TONE_INTERVAL_MS);
+    expect(tone).toHaveBeenCalledTimes(rung);
   });
 });

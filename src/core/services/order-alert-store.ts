@@ -18,6 +18,31 @@ export interface AlertTimers {
   setTimeout(run: () => void, ms: number): unknown;
 }
 
+/** More unseen new orders than this fold into one banner. */
+export const MOST_UNFOLDED = 2;
+/** How many of the newest orders a folded banner names. */
+export const FOLDED_NAMES = 3;
+
+/** What the banner layer draws: one alert, or the unseen new orders folded into one. */
+export type AlertBanner =
+  | { readonly kind: 'single'; readonly alert: OrderAlert }
+  | { readonly kind: 'folded'; readonly alerts: readonly OrderAlert[] };
+
+/**
+ * The banners for the alerts, in their order: more than two unseen new orders fold into one
+ * banner, in the place of the first of them; the other alerts (order changes) stay apart.
+ */
+export function bannersOf(alerts: readonly OrderAlert[]): AlertBanner[] {
+  const orders = alerts.filter((alert) => alert.sticky);
+  if (orders.length <= MOST_UNFOLDED) return alerts.map((alert) => ({ kind: 'single', alert }));
+  const banners: AlertBanner[] = [];
+  for (const alert of alerts) {
+    if (!alert.sticky) banners.push({ kind: 'single', alert });
+    else if (alert === orders[0]) banners.push({ kind: 'folded', alerts: orders });
+  }
+  return banners;
+}
+
 const browserTimers: AlertTimers = {
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
@@ -71,6 +96,12 @@ export class OrderAlertStore extends StateNotifier<readonly OrderAlert[]> {
   /** Tapped or closed: the alert is seen. */
   dismiss(id: number): void {
     this.remove((alert) => alert.id === id);
+  }
+
+  /** Several seen at once (a folded banner tapped or closed). */
+  dismissAll(ids: readonly number[]): void {
+    const seen = new Set(ids);
+    this.remove((alert) => seen.has(alert.id));
   }
 
   /** The order was opened some other way (its notification, the list): its alerts are seen. */
