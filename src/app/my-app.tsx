@@ -4,6 +4,7 @@ import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { loadAsyncEngine } from '../core/di/registry';
+import { keepScreenOnProvider } from '../core/services/keep-screen-on';
 import { useRegistry } from '../core/di/registry-hooks';
 import { PageAboveShell } from '../core/router/page-hooks';
 import { preloadPages } from '../core/router/page-route';
@@ -81,6 +82,8 @@ export function MyApp() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void registry.notifier(authNotifierProvider).checkAuthStatus();
+      // A screen switched to stay on stays on from the start, the login included.
+      void registry.notifier(keepScreenOnProvider).sync();
       // Then the push set-up, in the first idle moment: its work never holds up the screen the
       // check leads to.
       runWhenIdle([() => initializePush(registry)]);

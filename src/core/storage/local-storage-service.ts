@@ -3,6 +3,7 @@ import { isJsonObject, JsonReal, type JsonObject } from '../json/json-value';
 
 export const BoxNames = { user: 'user_box', settings: 'settings_box', cache: 'cache_box' } as const;
 const USER_DATA_KEY = 'user_data';
+const KEEP_SCREEN_ON_KEY = 'keep_screen_on';
 
 /**
  * A copy the boxes can keep: a whole real (4.0) becomes its number, because a structured clone
@@ -45,6 +46,15 @@ export class LocalStorageService {
   getUserData(): Record<string, unknown> | undefined {
     const stored = this.opened.user.get(USER_DATA_KEY);
     return isJsonObject(stored) ? { ...stored } : undefined;
+  }
+
+  /** Whether the screen is to stay on while the app is in front; off unless switched on. */
+  keepScreenOn(): boolean {
+    return this.opened.settings.get(KEEP_SCREEN_ON_KEY) === true;
+  }
+
+  setKeepScreenOn(on: boolean): Promise<void> {
+    return this.opened.settings.put(KEEP_SCREEN_ON_KEY, on);
   }
 
   async clearAll(): Promise<void> {

@@ -23,6 +23,7 @@ import type { SupplierProfileEntity } from '../domain/supplier-profile-entity';
 import { useChangePasswordDialog } from './change-password-dialog';
 import { ProfileCards } from './profile-cards';
 import { ProfileHeader } from './profile-header';
+import { KeepScreenOnSwitch } from './keep-screen-on-switch';
 import { ProfileMenuItem } from './profile-menu-item';
 import { messageOr, outcomeResult } from './profile-outcome';
 import { profileNotifierProvider } from './profile-providers';
@@ -161,6 +162,7 @@ function ProfileContent(props: {
       <ProfileCards profile={profile} onEdit={props.onEdit} />
       <div className="profile-screen__menu">
         <ProfileMenuItem icon={barChartOutline} title="Sipariş ve Satış Özeti" onClick={props.onSummary} />
+        <KeepScreenOnSwitch />
         <ProfileMenuItem
           icon={lockClosedOutline}
           title="Şifre Değiştir"
