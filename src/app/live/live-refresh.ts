@@ -1,4 +1,4 @@
-import type { Registry } from '../../core/di/registry';
+import type { AsyncEntry, Registry } from '../../core/di/registry';
 import { type LiveEvent, type LiveEventKind, turkishDayProvider } from '../../core/services/live-events';
 import { ApiDate } from '../../core/utils/api-date';
 import {
@@ -40,46 +40,74 @@ export const LIVE_REFRESHES: Readonly<Record<LiveEventKind, readonly LiveTarget[
   'cutoff-passed': ['order-lists', 'home-figures', 'production'],
 };
 
+/** What a target reloads: async entries to invalidate (every key), and reloads of their own. */
+interface TargetReload {
+  readonly entries?: readonly AsyncEntry<never, unknown>[];
+  /** Every async entry the registry holds. */
+  readonly allEntries?: boolean;
+  readonly run?: (registry: Registry) => Promise<unknown>;
+}
+
+const entries = (...list: AsyncEntry<never, unknown>[]) => list;
+
+const refreshOrderLists = (r: Registry) =>
+  Promise.all([
+    r.notifier(orderNotifierProvider).refreshOrders(),
+    r.notifier(waitingOrderCountProvider).refresh(),
+  ]);
+
 // Every reload here keeps what is shown until its answer comes: invalidated entries keep their
 // value (and a failed reload keeps it too), the order list reloads behind the one shown.
-const REFRESH: Readonly<Record<LiveTarget, (registry: Registry) => Promise<unknown>>> = {
-  'order-lists': (r) =>
-    Promise.all([
-      r.notifier(orderNotifierProvider).refreshOrders(),
-      r.notifier(waitingOrderCountProvider).refresh(),
-    ]),
-  'order-detail': (r) => r.invalidate(orderDetailProvider),
-  'home-figures': (r) =>
-    Promise.all([
-      r.invalidate(tomorrowPlanProvider),
-      r.invalidate(dashboardSummaryProvider),
-      r.invalidate(weeklyAnalyticsProvider),
-      r.invalidate(dailyAnalyticsProvider),
-      r.invalidate(productionMonthProvider),
-    ]),
-  production: (r) =>
-    Promise.all([
-      r.invalidate(productionMonthProvider),
-      r.invalidate(productionDayProvider),
-      r.invalidate(productionCompanyProvider),
-      r.invalidate(kitchenDayPlanProvider),
-    ]),
-  today: async (r) => r.notifier(turkishDayProvider).set(ApiDate.dayKey(ApiDate.today())),
-  'everything-shown': (r) => {
-    const products = r.notifier(productNotifierProvider);
-    return Promise.all([
-      r.invalidateAll(),
-      REFRESH['order-lists'](r),
-      // The dish list reloads with its spinner; only a failed one, which shows nothing else.
-      products.state.kind === 'error' ? products.loadProducts() : undefined,
-    ]);
+const RELOADS: Readonly<Record<LiveTarget, TargetReload>> = {
+  'order-lists': { run: refreshOrderLists },
+  'order-detail': { entries: entries(orderDetailProvider) },
+  'home-figures': {
+    entries: entries(
+      tomorrowPlanProvider,
+      dashboardSummaryProvider,
+      weeklyAnalyticsProvider,
+      dailyAnalyticsProvider,
+      productionMonthProvider,
+    ),
+  },
+  production: {
+    entries: entries(
+      productionMonthProvider,
+      productionDayProvider,
+      productionCompanyProvider,
+      kitchenDayPlanProvider,
+    ),
+  },
+  today: {
+    run: async (r) => r.notifier(turkishDayProvider).set(ApiDate.dayKey(ApiDate.today())),
+  },
+  'everything-shown': {
+    allEntries: true,
+    run: (r) => {
+      const products = r.notifier(productNotifierProvider);
+      return Promise.all([
+        refreshOrderLists(r),
+        // The dish list reloads under its spinner: only a failed one, which shows nothing else.
+        products.state.kind === 'error' ? products.loadProducts() : undefined,
+      ]);
+    },
   },
 };
 
-/** Reloads what the event makes old; completes when every reload has settled. */
+/**
+ * Reloads what the event makes old, each entry once however many targets name it; completes when
+ * every reload has settled.
+ */
 export async function refreshFor(registry: Registry, event: LiveEvent): Promise<void> {
   const targets = LIVE_REFRESHES[event.kind];
   // "today" first: the screens then draw the new day (and key their entries by it) before the reloads.
-  if (targets.includes('today')) await REFRESH.today(registry);
-  await Promise.all(targets.filter((t) => t !== 'today').map((target) => REFRESH[target](registry)));
+  if (targets.includes('today')) await RELOADS.today.run?.(registry);
+  const reloads = targets.filter((target) => target !== 'today').map((target) => RELOADS[target]);
+  const all = reloads.some((reload) => reload.allEntries);
+  const invalidated = all ? [] : [...new Set(reloads.flatMap((reload) => reload.entries ?? []))];
+  await Promise.all([
+    all ? registry.invalidateAll() : undefined,
+    ...invalidated.map((entry) => registry.invalidate(entry)),
+    ...reloads.map((reload) => reload.run?.(registry)),
+  ]);
 }
