@@ -31,6 +31,13 @@ export type LiveTarget =
   /** Whatever is on screen: every watched entry, and the shell's lists (a failed one loads again). */
   | 'everything-shown';
 
+/**
+ * Events of the clock: other parts of the app react to the same moment (the label button reloads
+ * tomorrow's plan at the cut-off), so a load already under way answers for them too. The others
+ * cancel a load under way, which may have left before the change.
+ */
+const SHARES_RUNNING: ReadonlySet<LiveEventKind> = new Set(['day-turned', 'cutoff-passed']);
+
 /** Which entries each event makes old. */
 export const LIVE_REFRESHES: Readonly<Record<LiveEventKind, readonly LiveTarget[]>> = {
   'order-changed': ['order-lists', 'order-detail', 'home-figures', 'production'],
@@ -105,9 +112,10 @@ export async function refreshFor(registry: Registry, event: LiveEvent): Promise<
   const reloads = targets.filter((target) => target !== 'today').map((target) => RELOADS[target]);
   const all = reloads.some((reload) => reload.allEntries);
   const invalidated = all ? [] : [...new Set(reloads.flatMap((reload) => reload.entries ?? []))];
+  const options = { shareRunning: SHARES_RUNNING.has(event.kind) };
   await Promise.all([
-    all ? registry.invalidateAll() : undefined,
-    ...invalidated.map((entry) => registry.invalidate(entry)),
+    all ? registry.invalidateAll(options) : undefined,
+    ...invalidated.map((entry) => registry.invalidate(entry, undefined, options)),
     ...reloads.map((reload) => reload.run?.(registry)),
   ]);
 }

@@ -7,7 +7,7 @@ import {
   type QueryObserverResult,
 } from '@tanstack/react-query';
 import { loadingState, type LoadState } from './load-state';
-import type { AsyncEngine, AsyncEntry, LoadSource, RunLoad } from './registry';
+import type { AsyncEngine, AsyncEntry, InvalidateOptions, LoadSource, RunLoad } from './registry';
 
 function toLoadState<T>(
   result: QueryObserverResult<T, unknown>,
@@ -90,12 +90,15 @@ class QueryEngine implements AsyncEngine {
     };
   }
 
-  invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void> {
-    return this.queryClient.invalidateQueries({ queryKey: queryKeyOf(entry, key) });
+  invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K, options?: InvalidateOptions): Promise<void> {
+    return this.queryClient.invalidateQueries(
+      { queryKey: queryKeyOf(entry, key) },
+      { cancelRefetch: !options?.shareRunning },
+    );
   }
 
-  invalidateAll(): Promise<void> {
-    return this.queryClient.invalidateQueries();
+  invalidateAll(options?: InvalidateOptions): Promise<void> {
+    return this.queryClient.invalidateQueries({}, { cancelRefetch: !options?.shareRunning });
   }
 
   reset<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void> {

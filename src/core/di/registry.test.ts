@@ -148,11 +148,11 @@ describe('async entries', () => {
   // These cases are about the loaded engine; the time before it is the next group's.
   beforeAll(() => loadAsyncEngine());
 
-  function counting(options: { autoDrop: boolean }) {
+  function counting({ name = 'day', ...options }: { autoDrop: boolean; name?: string }) {
     const loads: string[] = [];
     const pending: { key: string; load: Deferred<string> }[] = [];
     const entry = asyncEntry<{ day: string }, string>(
-      'day',
+      name,
       (_r, key) => {
         loads.push(key.day);
         const load = deferred<string>();
@@ -248,6 +248,29 @@ describe('async entries', () => {
     void registry.invalidate(entry);
     await settle();
     expect(loads.slice(3).sort()).toEqual(['a', 'b']);
+    a.stop();
+    b.stop();
+  });
+
+  it.each([
+    ['cancels a load under way and loads again', {}, ['a', 'a', 'a']],
+    ['with shareRunning, lets a load under way answer', { shareRunning: true }, ['a', 'a']],
+  ])('invalidate %s; invalidateAll reaches every entry', async (_name, options, expected) => {
+    const { entry, finish, loads } = counting({ autoDrop: true });
+    const other = counting({ autoDrop: true, name: 'week' });
+    const registry = new Registry();
+    const a = watch(registry.observe(entry, { day: 'a' }));
+    const b = watch(registry.observe(other.entry, { day: 'b' }));
+    await finish('a1');
+    await other.finish('b1');
+
+    void registry.invalidate(entry, undefined, options);
+    void registry.invalidate(entry, undefined, options);
+    await settle();
+    expect(loads).toEqual(expected);
+    void registry.invalidateAll(options);
+    await settle();
+    expect(other.loads).toEqual(['b', 'b']);
     a.stop();
     b.stop();
   });

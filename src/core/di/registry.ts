@@ -85,12 +85,20 @@ export interface LoadSource<T> {
 export interface AsyncEngine {
   fetch<K, T>(entry: AsyncEntry<K, T>, key: K, fresh: boolean): Promise<T>;
   observe<K, T>(entry: AsyncEntry<K, T>, key: K): LoadSource<T>;
-  invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void>;
-  invalidateAll(): Promise<void>;
+  invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K, options?: InvalidateOptions): Promise<void>;
+  invalidateAll(options?: InvalidateOptions): Promise<void>;
   reset<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void>;
   isInvalidated<K, T>(entry: AsyncEntry<K, T>, key: K): boolean | undefined;
   hasFailed<K, T>(entry: AsyncEntry<K, T>, key: K): boolean;
   isCached<K, T>(entry: AsyncEntry<K, T>, key: K): boolean;
+}
+
+export interface InvalidateOptions {
+  /**
+   * A load already under way answers for the new one instead of being cancelled and sent again
+   * (several parts of the app reacting to the same moment ask the service once).
+   */
+  readonly shareRunning?: boolean;
 }
 
 /** Runs an entry's load, or the loader its override gave. */
@@ -372,16 +380,16 @@ export class Registry {
    * Drops the value so it loads again; watchers keep the previous value or error on screen until
    * the new result arrives. Without a key, every key of the entry.
    */
-  invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K): Promise<void> {
-    return this.onHeld((engine) => engine.invalidate(entry, key));
+  invalidate<K, T>(entry: AsyncEntry<K, T>, key?: K, options?: InvalidateOptions): Promise<void> {
+    return this.onHeld((engine) => engine.invalidate(entry, key, options));
   }
 
   /**
    * Every async entry at once, as `invalidate` does for one: the watched instances load again
    * (keeping what they show until then), the others when they are next watched.
    */
-  invalidateAll(): Promise<void> {
-    return this.onHeld((engine) => engine.invalidateAll());
+  invalidateAll(options?: InvalidateOptions): Promise<void> {
+    return this.onHeld((engine) => engine.invalidateAll(options));
   }
 
   /** Loads again from scratch: watchers see loading first. */
