@@ -17,8 +17,9 @@ export function useWaitingOrdersBadge(): TabBadge | undefined {
 }
 
 /**
- * The count over a tab's icon. The figure itself is hidden from screen readers; the label is the
- * tab's description (`aria-describedby` the id), so the tab keeps its plain name.
+ * The count over a tab's icon. Both are kept out of the tab's name, so the tab keeps its plain
+ * name; the label reaches screen readers as the tab's description (`aria-describedby` the id),
+ * which reads an element it names even when that element is hidden.
  */
 export function TabCountBadge({ id, badge }: { id: string; badge: TabBadge }) {
   return (
@@ -26,7 +27,7 @@ export function TabCountBadge({ id, badge }: { id: string; badge: TabBadge }) {
       <span className="tab-count-badge" aria-hidden="true">
         {badge.count > 99 ? '99+' : badge.count}
       </span>
-      <span id={id} className="tab-count-badge__label">
+      <span id={id} className="tab-count-badge__label" aria-hidden="true">
         {badge.label}
       </span>
     </>
