@@ -230,20 +230,21 @@ test.describe('each section loads on its own', () => {
 });
 
 test.describe('pull to refresh', () => {
-  test('offline: every figure a dash, both errors in Turkish, and no production or menu request', async ({
+  test('offline: every figure, the plan and the chart stay, the quiet line says the pull failed; no production or menu request', async ({
     page,
     signIn,
   }) => {
     await signedInWithData(page, signIn);
+    const shown = await figures(page);
     // What the app tries to send, whether or not it gets out.
     const attempted: string[] = [];
     page.on('request', (request) => attempted.push(new URL(request.url()).pathname));
     await page.context().setOffline(true);
     await pull(page);
-    await expect(planCard(page).getByText('İnternet bağlantısı yok', { exact: true })).toBeVisible();
-    await expect(chartCard(page)).toHaveText('Aylık üretim alınamadı: İnternet bağlantısı yok');
-    for (const label of FIGURES) await expect(figureOf(page, label)).toHaveText(DASH);
-    await page.context().setOffline(false);
+    await expect(pane(page).locator('.refresh-failed-note')).toHaveText('Güncellenemedi · Tekrar Dene');
+    expect(await figures(page)).toEqual(shown);
+    await expect(plan(page)).toBeVisible();
+    await expect(chartCard(page).locator('.production-chart-card__error')).toHaveCount(0);
     // The figures calls have no connectivity check in front; production and menu have.
     expect(attempted).toContain(PATHS.summary);
     expect(attempted.filter((path) => path.startsWith(`${API}/mutfak/`))).toEqual([]);

@@ -203,7 +203,7 @@ test.describe('order list', () => {
     await expect(page.locator('.main-screen__pane:not([hidden]) ion-refresher')).toHaveCount(0);
   });
 
-  test('offline: the error view, no request, and "Tekrar Dene" loads the selected tab', async ({
+  test('offline: the error view and no request; back online the selected tab loads by itself, and "Tekrar Dene" loads it too', async ({
     page,
     service,
     signIn,
@@ -216,9 +216,15 @@ test.describe('order list', () => {
     expect(await listQueries(service)).toEqual([{ status: '0' }]);
 
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(card(page, 1004)).toBeVisible();
     expect(await listQueries(service)).toEqual([{ status: '0' }, { status: '1' }]);
+
+    await service.fault({ path: LIST, method: 'GET', status: 500, times: 1 });
+    await statusTab(page, 'Hazır').click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(card(page, 1001)).toBeVisible();
+    expect((await listQueries(service)).slice(2)).toEqual([{ status: '2' }, { status: '2' }]);
   });
 
   test('pulling a non-empty list down loads the selected tab again', async ({ page, service, signIn }) => {

@@ -76,7 +76,11 @@ export function AddCapabilityScreen({
           value={search}
           onIonInput={(event) => setSearch(event.detail.value ?? '')}
         />
-        <LoadStateView state={state} plainError>
+        <LoadStateView
+          state={state}
+          plainError
+          onRetry={() => void registry.invalidate(capabilityCandidatesProvider, productGroupId)}
+        >
           {(candidates) => {
             const shown = candidates.filter((c) => nameMatches(c.productName, search));
             if (shown.length === 0) return <p className="menu-empty-text">Eklenebilecek yemek bulunamadı.</p>;

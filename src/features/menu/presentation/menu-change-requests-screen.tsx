@@ -68,7 +68,7 @@ export function MenuChangeRequestsScreen() {
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <LoadStateView state={state} plainError>
+        <LoadStateView state={state} plainError onRetry={() => void reload()}>
           {(requests) =>
             requests.length === 0 ? (
               <div className="menu-empty-text">

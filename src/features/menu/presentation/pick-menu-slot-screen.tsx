@@ -113,7 +113,11 @@ export function PickMenuSlotScreen() {
         </IonButton>
       </div>
       <IonContent>
-        <LoadStateView state={state} plainError>
+        <LoadStateView
+          state={state}
+          plainError
+          onRetry={() => void registry.invalidate(dailyMenuProvider, day)}
+        >
           {(menuDay) =>
             menuDay.menus.length === 0 ? (
               <div className="menu-empty-text">

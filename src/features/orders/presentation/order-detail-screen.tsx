@@ -46,22 +46,32 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
   };
 
   /**
-   * A refused action: when the order has moved on meanwhile (another phone took it), the
-   * service's reason, or that it changed elsewhere, and the order as it is now.
+   * A failed action. One the service refused (its answer came, saying no) may mean the order has
+   * moved on meanwhile (another phone took it): the order is asked for again, and the toast gives
+   * the service's reason, or that it changed elsewhere when the reply had none. Any other failure
+   * leaves the order as it is, with "İşlem tamamlanamadı".
    */
   const explainFailure = async (shownStatus: number, fallback: string) => {
-    const list = notifier.state;
-    const message = list.kind === 'error' ? list.message : ACTION_FAILED_MESSAGE;
-    let movedOn = false;
+    const failure = notifier.lastActionFailure;
+    const refused =
+      failure !== undefined &&
+      (failure.kind === 'NotFoundFailure' ||
+        (failure.kind === 'ServerFailure' && failure.statusCode !== undefined && failure.statusCode < 500));
+    if (!refused) {
+      toasts.failure(ACTION_FAILED_MESSAGE);
+      return;
+    }
+    let movedOn = failure.kind === 'NotFoundFailure';
     try {
       const now = await registry.fetch(orderDetailProvider, orderId, { fresh: true });
       movedOn = now.productionStatus !== shownStatus;
     } catch {
-      // Unreachable now: the order stays as shown, and the failure speaks for itself.
+      // Not there any more (rejected elsewhere), or unreachable now: the failure speaks for itself.
     }
     if (!isShown()) return;
-    if (!movedOn) toasts.failure(ACTION_FAILED_MESSAGE);
-    else toasts.failure(message === fallback || message.trim() === '' ? STALE_ORDER_MESSAGE : message);
+    const ownReason = failure.message.trim() !== '' && failure.message !== fallback;
+    if (ownReason) toasts.failure(failure.message);
+    else toasts.failure(movedOn ? STALE_ORDER_MESSAGE : ACTION_FAILED_MESSAGE);
   };
 
   const accept = useAction(() => notifier.acceptOrder(orderId), {

@@ -108,6 +108,64 @@ describe('loadOrders', () => {
   });
 });
 
+describe('refreshOrders', () => {
+  it.each([
+    [
+      'after a failed list, loads it again as usual',
+      false,
+      Result.ok([order('b')]),
+      ['loading', 'loaded'],
+      OrderState.loaded([order('b')], 2),
+    ],
+    [
+      'behind a list, replaces it without a spinner',
+      true,
+      Result.ok([order('b')]),
+      ['loaded'],
+      OrderState.loaded([order('b')], 2),
+    ],
+    [
+      'behind a list, a failure keeps the list, marked',
+      true,
+      Result.fail(noInternetFailure()),
+      ['loaded'],
+      OrderState.loaded([order('a')], 2, 'İnternet bağlantısı yok'),
+    ],
+  ] as const)('%s', async (_case, loadedBefore, answer, kinds, expected) => {
+    const { repository, notifier, seen } = setUp();
+    if (loadedBefore) {
+      const first = notifier.loadOrders(2);
+      repository.lists[0].resolve(Result.ok([order('a')]));
+      await first;
+    } else {
+      // A list asked for and failed: the last filter is kept.
+      const first = notifier.loadOrders(2);
+      repository.lists[0].resolve(Result.fail(noInternetFailure()));
+      await first;
+    }
+    seen.length = 0;
+    const refresh = notifier.refreshOrders();
+    expect(repository.lists[1].args).toEqual([{ productionStatus: 2 }]);
+    repository.lists[1].resolve(answer);
+    await refresh;
+    expect(seen.map((s) => s.kind)).toEqual(kinds);
+    expect(OrderState.equals(notifier.state, expected)).toBe(true);
+  });
+
+  it('a tab chosen meanwhile wins over the refresh', async () => {
+    const { repository, notifier } = setUp();
+    const first = notifier.loadOrders(0);
+    repository.lists[0].resolve(Result.ok([order('a')]));
+    await first;
+    const refresh = notifier.refreshOrders();
+    const tab = notifier.loadOrders(1);
+    repository.lists[2].resolve(Result.ok([order('c')]));
+    repository.lists[1].resolve(Result.ok([order('stale')]));
+    await Promise.all([refresh, tab]);
+    expect(OrderState.equals(notifier.state, OrderState.loaded([order('c')], 1))).toBe(true);
+  });
+});
+
 describe('actions', () => {
   it.each([
     ['acceptOrder', (n: OrderNotifier) => n.acceptOrder('o-7'), ['accept', 'o-7']],

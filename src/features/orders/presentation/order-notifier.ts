@@ -1,4 +1,5 @@
 import { StateNotifier } from '../../../core/di/state-notifier';
+import type { Failure } from '../../../core/error/failure';
 import type { Result } from '../../../core/error/result';
 import type { AcceptOrderUseCase } from '../domain/accept-order-use-case';
 import type { GetOrdersUseCase } from '../domain/get-orders-use-case';
@@ -10,6 +11,7 @@ import { OrderState } from './order-state';
 export class OrderNotifier extends StateNotifier<OrderState> {
   private lastFilter: number | undefined;
   private loadedOnce = false;
+  private actionFailure: Failure | undefined;
   private loadTicket = 0;
 
   constructor(
@@ -68,6 +70,11 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     );
   }
 
+  /** What the last action that failed failed with (the state keeps only its message). */
+  get lastActionFailure(): Failure | undefined {
+    return this.actionFailure;
+  }
+
   acceptOrder(orderId: string): Promise<boolean> {
     return this._write(this.accept.call(orderId));
   }
@@ -85,6 +92,7 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     const result = await pending;
     return result.fold(
       (failure) => {
+        this.actionFailure = failure;
         this.state = OrderState.error(failure.message);
         return false;
       },

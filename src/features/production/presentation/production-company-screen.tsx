@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { cafeOutline, restaurantOutline } from 'ionicons/icons';
 import { lastValue } from '../../../core/di/load-state';
-import { useLoad } from '../../../core/di/registry-hooks';
+import { useLoad, useRegistry } from '../../../core/di/registry-hooks';
 import { LoadStateView } from '../../../core/ui/load-state-view';
 import { PageHeader } from '../../../core/ui/page-header';
 import { formatTr, type TurkeyDate } from '../../../core/utils/api-date';
@@ -127,13 +127,19 @@ export function ProductionCompanyScreen({
   /** The name the opening row showed; after a reload there is none until the data arrives. */
   companyName?: string;
 }) {
+  const registry = useRegistry();
   const state = useLoad(productionCompanyProvider, { customerId, date });
   const title = companyName ?? lastValue(state)?.companyName ?? 'Firma';
   return (
     <IonPage className="production-company-screen">
       <PageHeader title={title} />
       <IonContent>
-        <LoadStateView state={state}>{_content}</LoadStateView>
+        <LoadStateView
+          state={state}
+          onRetry={() => void registry.invalidate(productionCompanyProvider, { customerId, date })}
+        >
+          {_content}
+        </LoadStateView>
       </IonContent>
     </IonPage>
   );

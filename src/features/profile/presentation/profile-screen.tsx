@@ -16,6 +16,7 @@ import { useConfirmDialog } from '../../../core/ui/confirm-dialog';
 import { PageHeader } from '../../../core/ui/page-header';
 import { ErrorView, LoadingView } from '../../../core/ui/state-views';
 import { useAction } from '../../../core/ui/use-action';
+import { useLiveEvent } from '../../../core/ui/use-live-event';
 import { usePageShown } from '../../../core/ui/use-page-shown';
 import { AuthPaths, authNotifierProvider, hasSupplier } from '../../auth';
 import { profileEditPath } from '../routes';
@@ -44,6 +45,10 @@ export function ProfileScreen() {
 
   // Every opening loads the profile afresh, coming back from the edit page included.
   useIonViewDidEnter(() => void notifier.loadProfile());
+  // A profile that failed to load comes by itself once the connection (or the app) is back.
+  useLiveEvent(['back-online', 'back-in-front'], () => {
+    if (isShown() && notifier.state.kind === 'error') void notifier.loadProfile();
+  });
 
   const upload = useAction(
     async () => {
