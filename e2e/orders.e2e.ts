@@ -217,14 +217,17 @@ test.describe('order list', () => {
 
     await page.context().setOffline(false);
     await expect(card(page, 1004)).toBeVisible();
-    expect(await listQueries(service)).toEqual([{ status: '0' }, { status: '1' }]);
+    // The selected tab, and status 0 for the count on the orders tab.
+    const afterOnline = (await listQueries(service)).slice(1);
+    expect(afterOnline).toHaveLength(2);
+    expect(afterOnline).toEqual(expect.arrayContaining([{ status: '1' }, { status: '0' }]));
 
     await service.fault({ path: LIST, method: 'GET', status: 500, times: 1 });
     await statusTab(page, 'Hazır').click();
     await expect(page.getByRole('alert')).toBeVisible();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(card(page, 1001)).toBeVisible();
-    expect((await listQueries(service)).slice(2)).toEqual([{ status: '2' }, { status: '2' }]);
+    expect((await listQueries(service)).slice(3)).toEqual([{ status: '2' }, { status: '2' }]);
   });
 
   test('pulling a non-empty list down loads the selected tab again', async ({ page, service, signIn }) => {
