@@ -152,6 +152,13 @@ describe('refreshOrders', () => {
     expect(OrderState.equals(notifier.state, expected)).toBe(true);
   });
 
+  it('before the list screen asked for a list, asks for nothing', async () => {
+    const { repository, notifier } = setUp();
+    await notifier.refreshOrders();
+    expect(repository.lists).toEqual([]);
+    expect(notifier.state).toEqual(OrderState.initial());
+  });
+
   it('a tab chosen meanwhile wins over the refresh', async () => {
     const { repository, notifier } = setUp();
     const first = notifier.loadOrders(0);

@@ -47,10 +47,12 @@ export class OrderNotifier extends StateNotifier<OrderState> {
   /**
    * Loads the last asked-for list again behind the one shown (an order changed elsewhere, the
    * connection came back): the list stays until the new one arrives, and a failure keeps it,
-   * marked with the failure's message. Without a list yet, an ordinary load.
+   * marked with the failure's message. After a failed list, an ordinary load; before the list
+   * screen asked for any, nothing (it has not said which status it shows).
    */
   async refreshOrders(): Promise<void> {
     const shown = this.state;
+    if (!this.loadedOnce) return;
     if (shown.kind !== 'loaded') {
       if (shown.kind !== 'loading') await this.loadOrders(this.lastFilter);
       return;
