@@ -684,7 +684,7 @@ test.describe('company screen', () => {
     await expect(page).toHaveURL(/\/main$/);
   });
 
-  test('a failed load shows the red icon and the message, without a retry', async ({
+  test('a failed load shows the red icon and the message; "Tekrar Dene" loads the company again', async ({
     page,
     service,
     signIn,
@@ -702,8 +702,11 @@ test.describe('company screen', () => {
     const alert = companyScreen(page).getByRole('alert');
     await expect(alert).toContainText('Firma bulunamadı.');
     await expect(colourOf(alert.locator('ion-icon'))).resolves.toBe('rgb(244, 67, 54)');
-    await expect(companyScreen(page).getByRole('button', { name: 'Tekrar Dene' })).toHaveCount(0);
     await expect(companyScreen(page).locator('ion-title')).toHaveText('Yıldız Yazılım');
+    await service.clearFaults();
+    await companyScreen(page).getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(companyScreen(page).locator('.company-metric__value')).toHaveCount(3);
   });
 
   test('a day reply without a date opens the company on the day the card shows', async ({

@@ -161,7 +161,11 @@ test.describe('offers list', () => {
     await expect.poll(() => listCalls(service)).toBe(3);
   });
 
-  test('offline: the error view, no request, and "Tekrar Dene" loads', async ({ page, service, signIn }) => {
+  test('offline: the error view and no request; back online it loads by itself, and "Tekrar Dene" loads too', async ({
+    page,
+    service,
+    signIn,
+  }) => {
     await openDishes(page, signIn);
     await page.context().setOffline(true);
     await pullToRefresh(page, card(page, 'Izgara Köfte'));
@@ -169,9 +173,15 @@ test.describe('offers list', () => {
     expect(await listCalls(service)).toBe(1);
 
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(card(page, 'Izgara Köfte')).toBeVisible();
     expect(await listCalls(service)).toBe(2);
+
+    await service.fault({ path: LIST, method: 'GET', status: 500, times: 1 });
+    await pullToRefresh(page, 'Izgara Köfte');
+    await expect(listPane(page).getByRole('alert')).toBeVisible();
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(card(page, 'Izgara Köfte')).toBeVisible();
+    expect(await listCalls(service)).toBe(4);
   });
 
   test('"Yemek Ekle" opens its page and the list reloads when it closes', async ({

@@ -68,8 +68,10 @@ export function ErrorText({
     );
   }
   return (
-    <div className="state-view__short" role="alert">
-      <p className="state-view__text">{message}</p>
+    <div className="state-view__short">
+      <p className="state-view__text" role="alert">
+        {message}
+      </p>
       <IonButton onClick={onRetry} fill="clear" disabled={busy}>
         Tekrar Dene
       </IonButton>
