@@ -823,9 +823,9 @@ test.describe('analytics', () => {
       'Son 7 Gün alınamadı: İnternet bağlantısı yok',
     );
     await expect(screen.locator('.status-card')).toHaveCount(0);
-    await expect(screen.locator('.production-chart-card')).toHaveText(
-      'Aylık üretim alınamadı: İnternet bağlantısı yok',
-    );
+    // The month's chart it drew stays: a failed reload never takes a drawn chart away.
+    await expect(screen.locator('.production-chart-card .production-chart')).toBeVisible();
+    await expect(screen.locator('.production-chart-card__error')).toHaveCount(0);
     await page.context().setOffline(false);
   });
 });
@@ -843,4 +843,3 @@ test.describe('as a user on a phone', () => {
     expect(await seriousFindings(page, '.analytics-screen')).toEqual([]);
   });
 });
-
