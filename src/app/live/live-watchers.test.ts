@@ -73,7 +73,12 @@ describe('the app coming back', () => {
     let now = 1_000;
     const seen: LiveEvent['kind'][] = [];
     let fronts = 0;
-    watchLifecycle(lifecycle, (event) => seen.push(event.kind), () => (fronts += 1), () => now);
+    watchLifecycle(
+      lifecycle,
+      (event) => seen.push(event.kind),
+      () => (fronts += 1),
+      () => now,
+    );
     lifecycle.setInFront(false);
     now += awayMs;
     lifecycle.setInFront(true);

@@ -30,7 +30,12 @@ function Banner({
           {body && <span className="order-alert-banner__message">{body}</span>}
         </span>
       </button>
-      <button type="button" className="order-alert-banner__close" aria-label="Bildirimi kapat" onClick={onClose}>
+      <button
+        type="button"
+        className="order-alert-banner__close"
+        aria-label="Bildirimi kapat"
+        onClick={onClose}
+      >
         <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
     </div>

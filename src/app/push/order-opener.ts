@@ -7,4 +7,7 @@ export const orderOpenerProvider = cellEntry<((orderId: string) => void) | undef
 );
 
 /** Where a folded banner leads: the shell's order list. The router's bridge fills it in. */
-export const orderListOpenerProvider = cellEntry<(() => void) | undefined>('orderListOpener', () => undefined);
+export const orderListOpenerProvider = cellEntry<(() => void) | undefined>(
+  'orderListOpener',
+  () => undefined,
+);

@@ -1,7 +1,11 @@
 import { loggerProvider } from '../../core/di/core-providers';
 import { type Registry, serviceEntry } from '../../core/di/registry';
 import { liveEventsProvider } from '../../core/services/live-events';
-import { fcmServiceProvider, fcmTokenServiceProvider, orderAlertsProvider } from '../../core/services/push-providers';
+import {
+  fcmServiceProvider,
+  fcmTokenServiceProvider,
+  orderAlertsProvider,
+} from '../../core/services/push-providers';
 import { type PushUser, PushWiring } from '../../core/services/push-wiring';
 import { type AuthState, authNotifierProvider } from '../../features/auth';
 import { orderOpenerProvider } from './order-opener';
