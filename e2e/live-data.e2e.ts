@@ -3,6 +3,7 @@ import { appCodeArrived } from './support/app-code';
 import { setBrowserClock } from './support/browser-clock';
 import { DEMO_LOGIN, expect, fillLogin, orderStatusTab, shellTab, test } from './support/fixtures';
 import { PushControls, type ServiceControls } from './support/service-controls';
+import { pullToRefresh } from './support/steps';
 
 // A kitchen screen left open all day: what reloads by itself, and when.
 
@@ -48,15 +49,8 @@ async function subscribed(service: ServiceControls, devices = 1): Promise<void> 
 const listQueries = async (service: ServiceControls) =>
   (await service.requests({ path: ORDERS, method: 'GET' })).length;
 
-/** Drags a pane's content down from its top, as a finger pulls to refresh. */
-async function pull(page: Page, index: number) {
-  const box = (await pane(page, index).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 40 + step * 20);
-  await page.mouse.up();
-}
+/** A pull to refresh on a tab's pane. */
+const pull = (page: Page, index: number) => pullToRefresh(page, pane(page, index).locator('ion-content'), 40);
 
 /** A second phone of the same kitchen, signed in in a browser context of its own. */
 async function secondPhone(browser: Browser, service: ServiceControls): Promise<Page> {

@@ -177,7 +177,7 @@ test.describe('offers list', () => {
     expect(await listCalls(service)).toBe(2);
 
     await service.fault({ path: LIST, method: 'GET', status: 500, times: 1 });
-    await pullToRefresh(page, 'Izgara Köfte');
+    await pullToRefresh(page, card(page, 'Izgara Köfte'));
     await expect(listPane(page).getByRole('alert')).toBeVisible();
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(card(page, 'Izgara Köfte')).toBeVisible();
@@ -234,9 +234,7 @@ test.describe('offer detail', () => {
     await toggle(page).dblclick();
     await expect(toggle(page)).toHaveJSProperty('checked', true);
     await expect(toggle(page)).toHaveJSProperty('disabled', true);
-    await expect(
-      detailRow(page, 'Günlük Üretim Kapasitesi'),
-    ).toHaveJSProperty('disabled', true);
+    await expect(detailRow(page, 'Günlük Üretim Kapasitesi')).toHaveJSProperty('disabled', true);
     await expect(greenToast(page)).toContainText('Yemek durumu değiştirildi');
     await expect(toggle(page)).toHaveJSProperty('checked', false);
     expect(await service.requests({ path: offerPath(1, 'aktif-pasif'), method: 'PUT' })).toHaveLength(1);

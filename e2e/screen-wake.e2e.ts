@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shellTab, test } from './support/fixtures';
+import { openProfile, profileScreen } from './support/profile-pages';
 
 /**
  * Stands in for the browser's Screen Wake Lock: records each request and release in
@@ -54,12 +55,7 @@ const setHidden = (page: Page, hidden: boolean) =>
     hidden,
   );
 
-async function openProfile(page: Page): Promise<void> {
-  await shellTab(page, 'Diğer').click();
-  await page.getByText('Profil', { exact: true }).click();
-}
-const wakeSwitch = (page: Page) =>
-  page.locator('.profile-screen:not(.ion-page-hidden)').getByRole('switch', { name: 'Ekranı açık tut' });
+const wakeSwitch = (page: Page) => profileScreen(page).getByRole('switch', { name: 'Ekranı açık tut' });
 
 test('"Ekranı açık tut": off at first; on, the lock is asked for, again after the page was hidden, and kept after a restart; off, let go', async ({
   page,
