@@ -1,3 +1,4 @@
+import { appCodeArrived } from './support/app-code';
 import { expect, shellTab, test } from './support/fixtures';
 import { openMoreEntry } from './support/steps';
 
@@ -46,6 +47,8 @@ test.describe("a page whose code doesn't arrive", () => {
       return route.fulfill({ status: 404, body: 'yok' });
     });
     await signIn();
+    // The background preload has met the missing file once: opening the page is the second try.
+    await appCodeArrived(page);
     await openAnalytics(page);
     await expect(page.locator(TOAST)).toHaveText(/Uygulama yeni sürüme güncellendi/);
     await expect(page).toHaveURL(/\/more\/analytics$/);
