@@ -60,7 +60,8 @@ test.describe('tab bar', () => {
       tabs.map((tab) => {
         const svg = tab.querySelector('ion-icon')?.shadowRoot?.innerHTML ?? '';
         return {
-          label: tab.textContent,
+          // The label's own text: the orders tab also carries its waiting count.
+          label: tab.querySelector('span')?.textContent,
           selected: tab.getAttribute('aria-selected') === 'true',
           bold: getComputedStyle(tab.querySelector('span')!).fontWeight === '600',
           // The outlined icons draw with unfilled strokes; the filled ones do not.
