@@ -20,6 +20,7 @@ import { registerBrowserShellWorker } from './core/platform/web/app-shell-worker
 import { backgroundMessageHandler } from './core/services/background-message-handler';
 import { LocalStorageService } from './core/storage/local-storage-service';
 import { installThemeVariables } from './core/theme/theme-variables';
+import { installWindowSize } from './core/ui/window-size';
 import { createAppLogger } from './core/utils/logger';
 import { StorageUnavailableError } from './startup-error';
 
@@ -27,6 +28,8 @@ import { StorageUnavailableError } from './startup-error';
 async function main(): Promise<void> {
   // The palette's CSS variables, before anything is drawn.
   installThemeVariables();
+  // The window's size class on the root, which the stylesheets' wider layouts follow.
+  installWindowSize();
   // Before the router: the browser's back closes an open dialog first.
   installOverlayHistory();
   // 1. The UI is bound to the page by React itself; the device facilities are those of where the

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { mainTabProvider } from '../../core/di/core-providers';
 import { useNotifier, useWatch } from '../../core/di/registry-hooks';
 import { LiveRefresh } from '../live/live-refresh-host';
+import { useWindowSize } from '../../core/ui/window-size';
 import { MainBottomBar } from './main-bottom-bar';
 import { MAIN_TABS } from './main-tabs';
 import { useRememberedTab } from './remembered-tab';
@@ -9,14 +10,18 @@ import { ORDERS_TAB } from './tab-indexes';
 import { useWaitingOrdersBadge } from './tab-count-badge';
 import './main-screen.css';
 
-/** The five-tab shell: all panes are created when it opens and stay alive with their state. */
+/**
+ * The five-tab shell: all panes are created when it opens and stay alive with their state. From
+ * medium width up the tabs are a rail at the start edge and the panes take the rest of the width.
+ */
 export function MainScreen() {
   useRememberedTab(MAIN_TABS.length);
   const selected = useWatch(mainTabProvider);
   const tab = useNotifier(mainTabProvider);
   const waitingOrders = useWaitingOrdersBadge();
+  const rail = useWindowSize() !== 'compact';
   return (
-    <IonPage className="main-screen">
+    <IonPage className={`main-screen ${rail ? 'main-screen--rail' : ''}`}>
       <div className="main-screen__panes">
         {MAIN_TABS.map(({ label, screen: Screen }, index) => (
           <div
@@ -34,6 +39,7 @@ export function MainScreen() {
         selected={selected}
         onSelect={(index) => tab.set(index)}
         badges={{ [ORDERS_TAB]: waitingOrders }}
+        rail={rail}
       />
       <LiveRefresh />
     </IonPage>

@@ -7,10 +7,24 @@ import { OrderInfoRow } from './order-info-row';
 import { OrderStatusBadge } from './order-status-badge';
 import './order-card.css';
 
-/** One order of the list; the whole card opens it. */
-export function OrderCard({ order, onTap }: { order: OrderEntity; onTap: () => void }) {
+/** One order of the list; the whole card opens it. `current`: the one shown beside the list. */
+export function OrderCard({
+  order,
+  onTap,
+  current = false,
+}: {
+  order: OrderEntity;
+  onTap: () => void;
+  current?: boolean;
+}) {
   return (
-    <IonCard button className="order-card" onClick={onTap} data-order-id={order.orderId}>
+    <IonCard
+      button
+      className={`order-card ${current ? 'order-card--current' : ''}`}
+      onClick={onTap}
+      data-order-id={order.orderId}
+      aria-current={current ? 'true' : undefined}
+    >
       <IonCardContent>
         <div className="order-card__title-row">
           <strong className="order-card__number">{order.orderNo}</strong>

@@ -22,6 +22,27 @@ export const STALE_ORDER_MESSAGE = 'Sipariş başka bir cihazda güncellendi';
 
 /** One order with its lines and the actions its status allows; opened above the shell. */
 export function OrderDetailScreen({ orderId }: { orderId: string }) {
+  const navigation = useAppNavigation();
+  return (
+    <IonPage className="order-detail-screen">
+      <OrderDetailView orderId={orderId} onClose={() => navigation.back()} />
+    </IonPage>
+  );
+}
+
+/**
+ * The order's bar, content, actions and dialog: the page above the shell, or the orders tab's
+ * detail beside its list. `onClose` ends it after a rejection; `back` as in `PageHeader`.
+ */
+export function OrderDetailView({
+  orderId,
+  onClose,
+  back,
+}: {
+  orderId: string;
+  onClose: () => void;
+  back?: false | (() => void);
+}) {
   const registry = useRegistry();
   const state = useLoad(orderDetailProvider, orderId);
   const notifier = useNotifier(orderNotifierProvider);
@@ -93,8 +114,8 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
     success: 'Sipariş reddedildi',
     failure: null,
     onFailure: () => order && void explainFailure(order.productionStatus, ORDER_ACTION_FALLBACKS.reject),
-    // The list behind reloads by itself when it comes back into view.
-    onSuccess: () => navigation.back(),
+    // The list reloads by itself when it comes back into view (or, beside it, with the notifier).
+    onSuccess: onClose,
   });
   const busy = accept.busy || markReady.busy || reject.busy;
 
@@ -109,8 +130,9 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
   };
 
   return (
-    <IonPage className="order-detail-screen">
+    <>
       <PageHeader
+        back={back}
         title={order ? order.orderNo : 'Sipariş'}
         end={
           order && (
@@ -143,6 +165,6 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
         </IonFooter>
       )}
       {rejectDialog.element}
-    </IonPage>
+    </>
   );
 }

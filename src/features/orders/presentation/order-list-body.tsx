@@ -14,6 +14,8 @@ interface OrderListBodyProps {
   readonly onOpen: (order: OrderEntity) => void;
   /** The list's scroll position, kept by the screen so that a reload comes back where it was. */
   readonly positionMemory?: ListPositionMemory;
+  /** The order shown beside the list, marked as the current one. */
+  readonly chosen?: string;
 }
 
 /** A card's height with its margins before it is measured (title, customer, date, totals). */
@@ -21,7 +23,14 @@ const ORDER_CARD_HEIGHT = 150;
 const orderKey = (order: OrderEntity) => order.orderId;
 
 /** Whatever the notifier holds, whichever tab it was loaded for. Goes straight into IonContent. */
-export function OrderListBody({ state, onReload, onRefresh, onOpen, positionMemory }: OrderListBodyProps) {
+export function OrderListBody({
+  state,
+  onReload,
+  onRefresh,
+  onOpen,
+  positionMemory,
+  chosen,
+}: OrderListBodyProps) {
   switch (state.kind) {
     case 'initial':
     case 'loading':
@@ -62,7 +71,9 @@ export function OrderListBody({ state, onReload, onRefresh, onOpen, positionMemo
             itemKey={orderKey}
             estimateSize={ORDER_CARD_HEIGHT}
             positionMemory={positionMemory}
-            renderItem={(order) => <OrderCard order={order} onTap={() => onOpen(order)} />}
+            renderItem={(order) => (
+              <OrderCard order={order} current={order.orderId === chosen} onTap={() => onOpen(order)} />
+            )}
           />
         </>
       );
