@@ -37,7 +37,7 @@ export function AnalyticsScreen() {
   return (
     <IonPage className="analytics-screen">
       <PageHeader title="Analiz" />
-      <IonContent className="dashboard-screen">{inView && <AnalyticsContent />}</IonContent>
+      <IonContent className="dashboard-screen app-columns-content">{inView && <AnalyticsContent />}</IonContent>
     </IonPage>
   );
 }
@@ -62,11 +62,18 @@ function AnalyticsContent() {
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <PeriodCard title="Bugün" state={daily} />
-      <PeriodCard title="Son 7 Gün" state={weekly} />
-      {summary.kind === 'data' && <StatusCard summary={summary.value} />}
-      <ProductionChartCard state={month} />
-      <p className="analytics-note">
+      {/* One column on a phone; in an expanded window the periods beside the states and chart. */}
+      <div className="dashboard-screen__columns">
+        <div className="dashboard-screen__column">
+          <PeriodCard title="Bugün" state={daily} />
+          <PeriodCard title="Son 7 Gün" state={weekly} />
+        </div>
+        <div className="dashboard-screen__column">
+          {summary.kind === 'data' && <StatusCard summary={summary.value} />}
+          <ProductionChartCard state={month} />
+        </div>
+      </div>
+      <p className="analytics-note app-readable">
         Satış sayıları ödemesi onaylanmış siparişleri kapsar; açık hesap, havale ve çek bu toplamlara girmez.
         Üretim porsiyonları ise 16:00 kesimine göre hesaplanır — iki sayı birbirini tutmak zorunda değildir.
       </p>

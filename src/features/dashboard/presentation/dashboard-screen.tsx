@@ -87,15 +87,22 @@ export function DashboardScreen({ asPage = false }: { asPage?: boolean }) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="dashboard-screen">
+      <IonContent className="dashboard-screen app-columns-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
         {failed.length > 0 && !planCardRetries && <RefreshFailedNote onRetry={retryFailed} busy={retrying} />}
-        <TomorrowPlanSection state={plan} onRetry={retryFailed} />
-        <MetricsSection summary={summary} month={month} />
-        <ProductionChartCard state={month} />
-        <SalesCard weekly={weekly} summary={summary} />
+        {/* One column on a phone; in an expanded window tomorrow's plan beside the figures. */}
+        <div className="dashboard-screen__columns">
+          <div className="dashboard-screen__column">
+            <TomorrowPlanSection state={plan} onRetry={retryFailed} />
+          </div>
+          <div className="dashboard-screen__column">
+            <MetricsSection summary={summary} month={month} />
+            <ProductionChartCard state={month} />
+            <SalesCard weekly={weekly} summary={summary} />
+          </div>
+        </div>
       </IonContent>
     </>
   );

@@ -20,7 +20,7 @@ export function OrderCard({
   return (
     <IonCard
       button
-      className={`order-card ${current ? 'order-card--current' : ''}`}
+      className="order-card"
       onClick={onTap}
       data-order-id={order.orderId}
       aria-current={current ? 'true' : undefined}

@@ -85,7 +85,7 @@ export function ProductionScreen() {
           <IonTitle>Üretim</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="production-screen">
+      <IonContent className="production-screen app-columns-content">
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
@@ -95,22 +95,29 @@ export function ProductionScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <ProductionCalendarCard
-          month={calendar.month}
-          state={monthState}
-          selected={calendar.selected}
-          onShiftMonth={(delta) => setCalendar((state) => shiftMonth(state, delta))}
-          onSelect={(date) => setCalendar((state) => selectDay(state, date))}
-          onRetry={refresh}
-        />
-        {calendar.selected && (
-          <DayBreakdown
-            date={calendar.selected}
-            onShiftDay={(delta) => setCalendar((state) => shiftDay(state, delta))}
-            onOpenCompany={openCompany}
-            onRetry={refresh}
-          />
-        )}
+        {/* One column on a phone; the month and its day side by side in an expanded window. */}
+        <div className="production-screen__columns">
+          <div className="production-screen__month">
+            <ProductionCalendarCard
+              month={calendar.month}
+              state={monthState}
+              selected={calendar.selected}
+              onShiftMonth={(delta) => setCalendar((state) => shiftMonth(state, delta))}
+              onSelect={(date) => setCalendar((state) => selectDay(state, date))}
+              onRetry={refresh}
+            />
+          </div>
+          <div className="production-screen__day">
+            {calendar.selected && (
+              <DayBreakdown
+                date={calendar.selected}
+                onShiftDay={(delta) => setCalendar((state) => shiftDay(state, delta))}
+                onOpenCompany={openCompany}
+                onRetry={refresh}
+              />
+            )}
+          </div>
+        </div>
         <div className="production-screen__gap" />
       </IonContent>
     </>

@@ -6,9 +6,24 @@ import { ProductPicture } from './product-picture';
 import './product-card.css';
 
 /** One offer of the list; the whole card opens its detail. */
-export function ProductCard({ product, onTap }: { product: SupplierProductEntity; onTap: () => void }) {
+export function ProductCard({
+  product,
+  onTap,
+  current = false,
+}: {
+  product: SupplierProductEntity;
+  onTap: () => void;
+  /** The one shown beside the list. */
+  current?: boolean;
+}) {
   return (
-    <IonCard button className="product-card" onClick={onTap} data-offer-id={product.productVisibilityId}>
+    <IonCard
+      button
+      className="product-card"
+      onClick={onTap}
+      data-offer-id={product.productVisibilityId}
+      aria-current={current ? 'true' : undefined}
+    >
       <div className="product-card__row">
         <ProductPicture uri={product.imageUri} className="product-card__picture" />
         <div className="product-card__text">

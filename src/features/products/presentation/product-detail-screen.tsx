@@ -19,7 +19,25 @@ import './product-detail-screen.css';
  * loaded list holds it; while no list is held (a reload, or the error after a failed write) the
  * last one this screen saw there, so an earlier change made here does not seem undone.
  */
-export function ProductDetailScreen({ product: opened }: { product: SupplierProductEntity }) {
+export function ProductDetailScreen({ product }: { product: SupplierProductEntity }) {
+  return (
+    <IonPage className="product-detail-screen">
+      <ProductDetailView product={product} />
+    </IonPage>
+  );
+}
+
+/**
+ * The offer's bar, content and dialogs: the page above the shell, or the dishes tab's detail
+ * beside its list (`back` as in `PageHeader`).
+ */
+export function ProductDetailView({
+  product: opened,
+  back,
+}: {
+  product: SupplierProductEntity;
+  back?: false | (() => void);
+}) {
   const state = useWatch(productNotifierProvider);
   const notifier = useNotifier(productNotifierProvider);
   const isShown = usePageShown();
@@ -68,8 +86,8 @@ export function ProductDetailScreen({ product: opened }: { product: SupplierProd
 
   const level = capacityLevel(product.stockQuantity);
   return (
-    <IonPage className="product-detail-screen">
-      <PageHeader title={product.productName} />
+    <>
+      <PageHeader title={product.productName} back={back} />
       <IonContent>
         <div className="product-detail-screen__body">
           <ProductPicture uri={product.imageUri} className="product-detail-screen__picture" />
@@ -145,6 +163,6 @@ export function ProductDetailScreen({ product: opened }: { product: SupplierProd
       </IonContent>
       {priceDialog.element}
       {stockDialog.element}
-    </IonPage>
+    </>
   );
 }

@@ -13,6 +13,8 @@ interface ProductListBodyProps {
   readonly onOpen: (product: SupplierProductEntity) => void;
   /** The list's scroll position, kept by the screen so that a reload comes back where it was. */
   readonly positionMemory?: ListPositionMemory;
+  /** The offer shown beside the list, marked as the current one. */
+  readonly chosen?: string;
 }
 
 /** A card's height with its margins before it is measured (picture, name, price, switch). */
@@ -20,7 +22,7 @@ const PRODUCT_CARD_HEIGHT = 124;
 const productKey = (product: SupplierProductEntity) => product.productVisibilityId;
 
 /** The offers as the notifier holds them, searched and filtered here on the device. */
-export function ProductListBody({ state, onReload, onOpen, positionMemory }: ProductListBodyProps) {
+export function ProductListBody({ state, onReload, onOpen, positionMemory, chosen }: ProductListBodyProps) {
   switch (state.kind) {
     case 'initial':
     case 'loading':
@@ -66,7 +68,13 @@ export function ProductListBody({ state, onReload, onOpen, positionMemory }: Pro
               itemKey={productKey}
               estimateSize={PRODUCT_CARD_HEIGHT}
               positionMemory={positionMemory}
-              renderItem={(product) => <ProductCard product={product} onTap={() => onOpen(product)} />}
+              renderItem={(product) => (
+                <ProductCard
+                  product={product}
+                  current={product.productVisibilityId === chosen}
+                  onTap={() => onOpen(product)}
+                />
+              )}
             />
           </div>
         </>

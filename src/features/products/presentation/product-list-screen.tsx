@@ -9,22 +9,35 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { add, informationCircleOutline } from 'ionicons/icons';
+import { add, informationCircleOutline, restaurantOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier, useWatch } from '../../../core/di/registry-hooks';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { usePageReturn } from '../../../core/router/page-hooks';
+import { useShellSelection } from '../../../core/router/shell-selection';
+import { ListDetail } from '../../../core/ui/list-detail';
+import { PageHeader } from '../../../core/ui/page-header';
+import { EmptyView, LoadingView } from '../../../core/ui/state-views';
+import { useWindowSize } from '../../../core/ui/window-size';
+import type { SupplierProductEntity } from '../domain/supplier-product-entity';
 import { addCapabilityPath, productDetailPath } from '../routes';
+import { ProductDetailView } from './product-detail-screen';
 import { ProductListBody } from './product-list-body';
 import { ProductListHeader } from './product-list-header';
 import { productNotifierProvider } from './product-providers';
+import type { ProductState } from './product-state';
+import { useLatest } from '../../../core/ui/use-latest';
 import './product-list-screen.css';
 
 const INFO_TEXT =
   'Buradaki yemekler, mutfağınızın yapabildiğini bildirdiği yemeklerdir. Menülerde yalnız bu listedeki yemekler size önerilebilir; menü değişikliği talebinde de buradan seçersiniz.\n\n' +
   '"Yemek Ekle" ile havuzdan yeni yemek ekleyebilir, yemeği açıp kapatabilir, günlük üretim kapasitenizi ve satış fiyatınızı güncelleyebilirsiniz.';
 
-/** The dishes tab of the shell: created with the shell, so it loads before it is first opened. */
+/**
+ * The dishes tab of the shell: created with the shell, so it loads before it is first opened. In
+ * an expanded window a tapped offer opens beside the list (kept in the address); in a narrower
+ * one it opens as its own page above the shell.
+ */
 export function ProductListScreen() {
   const state = useWatch(productNotifierProvider);
   const notifier = useNotifier(productNotifierProvider);
@@ -35,6 +48,9 @@ export function ProductListScreen() {
   const firstLoadDone = useRef(false);
   const pageOpen = useRef(false);
   const listPosition = useRef(0);
+  const [chosenId, choose] = useShellSelection('dish');
+  const expanded = useWindowSize() === 'expanded';
+  const chosen = useChosenOffer(state, chosenId, () => choose(undefined));
 
   const load = useCallback(() => void notifier.loadProducts(), [notifier]);
 
@@ -66,7 +82,7 @@ export function ProductListScreen() {
     navigation.push(path, extra);
   };
 
-  return (
+  const list = (
     <>
       <IonHeader>
         <IonToolbar>
@@ -101,7 +117,12 @@ export function ProductListScreen() {
           state={state}
           onReload={load}
           positionMemory={listPosition}
-          onOpen={(product) => open(productDetailPath(product.productVisibilityId), product)}
+          chosen={chosenId}
+          onOpen={(product) =>
+            expanded
+              ? choose(product.productVisibilityId)
+              : open(productDetailPath(product.productVisibilityId), product)
+          }
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton
@@ -124,4 +145,60 @@ export function ProductListScreen() {
       />
     </>
   );
+
+  // Beside the list nothing lies behind the detail; in the list's place the arrow brings the list back.
+  const back = expanded ? false : () => choose(undefined);
+  return (
+    <ListDetail
+      list={list}
+      detail={
+        chosenId === undefined ? undefined : chosen ? (
+          <ProductDetailView key={chosenId} product={chosen} back={back} />
+        ) : (
+          <>
+            <PageHeader title="Yemek" back={back} />
+            <IonContent>
+              <LoadingView />
+            </IonContent>
+          </>
+        )
+      }
+      placeholder={
+        <>
+          <PageHeader title="Yemek Ayrıntısı" back={false} />
+          <IonContent>
+            <EmptyView
+              icon={restaurantOutline}
+              title="Yemek seçilmedi"
+              hint="Kapasitesini ve fiyatını görmek için listeden bir yemek seçin."
+            />
+          </IonContent>
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * The offer chosen in the address, as the loaded list holds it; while no list is held (a reload,
+ * a write under way) the one last seen there. One the loaded list lacks is let go.
+ */
+function useChosenOffer(
+  state: ProductState,
+  id: string | undefined,
+  onMissing: () => void,
+): SupplierProductEntity | undefined {
+  const inList =
+    state.kind === 'loaded' && id !== undefined
+      ? state.products.find((p) => p.productVisibilityId === id)
+      : undefined;
+  const [lastSeen, setLastSeen] = useState(inList);
+  if (inList && inList !== lastSeen) setLastSeen(inList);
+  const missing = id !== undefined && state.kind === 'loaded' && inList === undefined;
+  const latestMissing = useLatest(onMissing);
+  useEffect(() => {
+    if (missing) latestMissing.current();
+  }, [missing, latestMissing]);
+  if (id === undefined) return undefined;
+  return inList ?? (lastSeen?.productVisibilityId === id ? lastSeen : undefined);
 }
