@@ -26,7 +26,9 @@ export function ListDetail({
       <div className="ion-page list-detail__list" hidden={chosen && !split}>
         {list}
       </div>
-      {(chosen || split) && <div className="ion-page list-detail__detail">{chosen ? detail : placeholder}</div>}
+      {(chosen || split) && (
+        <div className="ion-page list-detail__detail">{chosen ? detail : placeholder}</div>
+      )}
     </div>
   );
 }

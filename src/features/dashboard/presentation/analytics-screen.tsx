@@ -37,7 +37,9 @@ export function AnalyticsScreen() {
   return (
     <IonPage className="analytics-screen">
       <PageHeader title="Analiz" />
-      <IonContent className="dashboard-screen app-columns-content">{inView && <AnalyticsContent />}</IonContent>
+      <IonContent className="dashboard-screen app-columns-content">
+        {inView && <AnalyticsContent />}
+      </IonContent>
     </IonPage>
   );
 }

@@ -23,7 +23,8 @@ export function OrderCard({
       className="order-card"
       onClick={onTap}
       data-order-id={order.orderId}
-      aria-current={current ? 'true' : undefined}
+      // Ionic's wrapper sets a dropped attribute to nothing rather than removing it: say false.
+      aria-current={current ? 'true' : 'false'}
     >
       <IonCardContent>
         <div className="order-card__title-row">

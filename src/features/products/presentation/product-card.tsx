@@ -22,7 +22,8 @@ export function ProductCard({
       className="product-card"
       onClick={onTap}
       data-offer-id={product.productVisibilityId}
-      aria-current={current ? 'true' : undefined}
+      // Ionic's wrapper sets a dropped attribute to nothing rather than removing it: say false.
+      aria-current={current ? 'true' : 'false'}
     >
       <div className="product-card__row">
         <ProductPicture uri={product.imageUri} className="product-card__picture" />
