@@ -108,6 +108,13 @@ test.describe('orders: list and detail', () => {
     await page.reload();
     await expect(orderPane(page).locator('ion-title')).toHaveText(orderNo(1005));
     expect(page.url()).toBe(address);
+    // Opened in another browser tab of the session (no tab remembered there), the same order.
+    const other = await page.context().newPage();
+    await other.setViewportSize(LANDSCAPE);
+    await other.goto(address);
+    await expect(orderPane(other).locator('ion-title')).toHaveText(orderNo(1005));
+    await expect(shellTab(other, 'Siparişler')).toHaveAttribute('aria-selected', 'true');
+    await other.close();
 
     await orderPane(page).getByRole('button', { name: 'Etiketler' }).click();
     await expect(page.getByText(/Paket Etiketleri/)).toBeVisible();

@@ -1,4 +1,6 @@
 import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { mainTabProvider } from '../../core/di/core-providers';
 import { useNotifier, useWatch } from '../../core/di/registry-hooks';
 import { LiveRefresh } from '../live/live-refresh-host';
@@ -15,7 +17,14 @@ import './main-screen.css';
  * medium width up the tabs are a rail at the start edge and the panes take the rest of the width.
  */
 export function MainScreen() {
-  useRememberedTab(MAIN_TABS.length);
+  const location = useLocation();
+  // The tab whose chosen item the address names, as the shell opens.
+  const [addressTab] = useState(() => {
+    const query = new URLSearchParams(location.search);
+    const index = MAIN_TABS.findIndex(({ addressKey }) => addressKey !== undefined && query.has(addressKey));
+    return index < 0 ? undefined : index;
+  });
+  useRememberedTab(MAIN_TABS.length, addressTab);
   const selected = useWatch(mainTabProvider);
   const tab = useNotifier(mainTabProvider);
   const waitingOrders = useWaitingOrdersBadge();

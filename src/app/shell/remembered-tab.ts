@@ -16,14 +16,19 @@ function storage(): Storage | undefined {
  * Keeps the selected tab across a reload of the page (the browser's session, not the device):
  * a kitchen that reloads on the orders tab comes back to it. The remembered tab is in place
  * before the shell first draws: drawn on the first tab and moved a moment later, the bar showed
- * one tab's label selected and another's filled icon.
+ * one tab's label selected and another's filled icon. A session with no tab of its own yet (an
+ * address opened in a new browser tab) starts on `fromAddress`, the tab whose chosen item the
+ * address names.
  */
-export function useRememberedTab(tabCount: number): void {
+export function useRememberedTab(tabCount: number, fromAddress?: number): void {
   const registry = useRegistry();
   useState(() => {
-    const saved = Number(storage()?.getItem(KEY));
-    if (Number.isInteger(saved) && saved > 0 && saved < tabCount)
-      registry.notifier(mainTabProvider).set(saved);
+    const cell = registry.notifier(mainTabProvider);
+    const stored = storage()?.getItem(KEY) ?? null;
+    const saved = Number(stored);
+    if (stored === null) {
+      if (fromAddress !== undefined) cell.set(fromAddress);
+    } else if (Number.isInteger(saved) && saved > 0 && saved < tabCount) cell.set(saved);
   });
   useEffect(
     () =>

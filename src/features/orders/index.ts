@@ -1,5 +1,5 @@
 // The orders feature's public face: what the app and other features may use.
-export { orderDetailPath, orderPageRoutes } from './routes';
+export { orderDetailPath, orderPageRoutes, orderSelectionKey } from './routes';
 export { OrderListScreen } from './presentation/order-list-screen';
 export { OrderStatusBadge } from './presentation/order-status-badge';
 export {

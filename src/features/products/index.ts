@@ -16,6 +16,7 @@ export {
   ADD_CAPABILITY_PATH,
   addCapabilityParams,
   addCapabilityPath,
+  dishSelectionKey,
   productDetailPath,
   productPageRoutes,
   type AddCapabilityParams,

@@ -5,6 +5,9 @@ import { lazyPage, type PageRoute } from '../../core/router/page-route';
 export const productDetailPath = (productVisibilityId: string): string =>
   `/products/offers/${pathSegment(productVisibilityId)}`;
 
+/** The shell address's key for the offer shown beside the list in an expanded window. */
+export const dishSelectionKey = 'dish';
+
 export const ADD_CAPABILITY_PATH = '/products/add';
 
 export interface AddCapabilityParams {

@@ -9,7 +9,7 @@ import { ListDetail } from '../../../core/ui/list-detail';
 import { PageHeader } from '../../../core/ui/page-header';
 import { EmptyView } from '../../../core/ui/state-views';
 import { useWindowSize } from '../../../core/ui/window-size';
-import { orderDetailPath } from '../routes';
+import { orderDetailPath, orderSelectionKey } from '../routes';
 import { OrderDetailView } from './order-detail-screen';
 import { OrderListBody } from './order-list-body';
 import { orderNotifierProvider } from './order-providers';
@@ -28,7 +28,7 @@ export function OrderListScreen() {
   const firstLoadDone = useRef(false);
   const detailOpen = useRef(false);
   const listPosition = useRef(0);
-  const [chosen, choose] = useShellSelection('order');
+  const [chosen, choose] = useShellSelection(orderSelectionKey);
   const expanded = useWindowSize() === 'expanded';
 
   const load = useCallback(

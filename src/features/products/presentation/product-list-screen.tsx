@@ -20,7 +20,7 @@ import { PageHeader } from '../../../core/ui/page-header';
 import { EmptyView, LoadingView } from '../../../core/ui/state-views';
 import { useWindowSize } from '../../../core/ui/window-size';
 import type { SupplierProductEntity } from '../domain/supplier-product-entity';
-import { addCapabilityPath, productDetailPath } from '../routes';
+import { addCapabilityPath, dishSelectionKey, productDetailPath } from '../routes';
 import { ProductDetailView } from './product-detail-screen';
 import { ProductListBody } from './product-list-body';
 import { ProductListHeader } from './product-list-header';
@@ -48,7 +48,7 @@ export function ProductListScreen() {
   const firstLoadDone = useRef(false);
   const pageOpen = useRef(false);
   const listPosition = useRef(0);
-  const [chosenId, choose] = useShellSelection('dish');
+  const [chosenId, choose] = useShellSelection(dishSelectionKey);
   const expanded = useWindowSize() === 'expanded';
   const chosen = useChosenOffer(state, chosenId, () => choose(undefined));
 
