@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithRegistry } from '../../testing/render';
 import { ListDetail } from './list-detail';
 import { installWindowSize, windowSizeOf, WindowSizeClasses } from './window-size';
@@ -54,10 +54,11 @@ function Note() {
   return <input aria-label="Not" value={text} onChange={(event) => setText(event.target.value)} />;
 }
 
-function draw(chosen: boolean) {
+function draw(chosen: boolean, onBack: () => void = () => undefined) {
   return renderWithRegistry(
     <ListDetail
       list={<ul aria-label="Liste" />}
+      onBack={onBack}
       detail={chosen ? <Note /> : undefined}
       placeholder={<p>Seçilmedi</p>}
     />,
@@ -89,5 +90,42 @@ describe('ListDetail', () => {
       resize(width);
       expect(screen.getByRole('textbox', { name: 'Not' })).toHaveProperty('value', 'Kapıda bırakın');
     }
+  });
+
+  /** What the device's back button would run, highest priority first, as Ionic asks for it. */
+  function backHandlers(): { priority: number; run: () => void }[] {
+    const registered: { priority: number; run: () => void }[] = [];
+    const register = (priority: number, run: () => void) => registered.push({ priority, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    return registered.sort((a, b) => b.priority - a.priority);
+  }
+
+  it.each([
+    { width: 412, chosen: true, takesBack: true },
+    { width: 800, chosen: true, takesBack: true },
+    { width: 412, chosen: false, takesBack: false },
+    { width: 1280, chosen: true, takesBack: false },
+  ])(
+    'at $width px, chosen $chosen: the back button brings the list back: $takesBack',
+    ({ width, chosen, takesBack }) => {
+      resize(width);
+      const onBack = vi.fn();
+      draw(chosen, onBack);
+      const handlers = backHandlers();
+      // Above the router's own step back, below the overlays' (100).
+      expect(handlers.map((h) => h.priority)).toEqual(takesBack ? [10] : []);
+      handlers[0]?.run();
+      expect(onBack).toHaveBeenCalledTimes(takesBack ? 1 : 0);
+    },
+  );
+
+  it("takes the back button from the moment a turned window puts the detail in the list's place", () => {
+    resize(1280);
+    draw(true);
+    expect(backHandlers()).toHaveLength(0);
+    resize(800);
+    expect(backHandlers()).toHaveLength(1);
+    resize(1280);
+    expect(backHandlers()).toHaveLength(0);
   });
 });

@@ -90,6 +90,7 @@ export function OrderListScreen() {
   return (
     <ListDetail
       list={list}
+      onBack={() => choose(undefined)}
       detail={
         chosen === undefined ? undefined : (
           <OrderDetailView

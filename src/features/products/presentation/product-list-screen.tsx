@@ -151,6 +151,7 @@ export function ProductListScreen() {
   return (
     <ListDetail
       list={list}
+      onBack={() => choose(undefined)}
       detail={
         chosenId === undefined ? undefined : chosen ? (
           <ProductDetailView key={chosenId} product={chosen} back={back} />
