@@ -284,20 +284,20 @@ test.describe('readable widths on its side', () => {
       await expect(shellTab(page, 'Diğer')).toBeVisible();
       await screen.open(page);
       await page.waitForLoadState('networkidle');
-      const widest = await page.evaluate(() => {
-        const boxes = [
-          ...document.querySelectorAll(
-            'ion-card, ion-list, ion-input, ion-textarea, ion-select, form, .more__group',
-          ),
-        ]
-          .map((element) => element.getBoundingClientRect())
-          .filter((rect) => rect.width > 0 && rect.height > 0 && rect.right > 0 && rect.left < innerWidth);
-        return Math.max(0, ...boxes.map((rect) => rect.width));
-      });
-      expect({ screen: screen.name, widest: widest > 0 && widest <= 840 }).toEqual({
-        screen: screen.name,
-        widest: true,
-      });
+      const widest = () =>
+        page.evaluate(() => {
+          const boxes = [
+            ...document.querySelectorAll(
+              'ion-card, article, section, ion-list, ion-item, [role="listitem"], ion-input, ion-textarea, ion-select, form, .more__group',
+            ),
+          ]
+            .map((element) => element.getBoundingClientRect())
+            .filter((rect) => rect.width > 0 && rect.height > 0 && rect.right > 0 && rect.left < innerWidth);
+          return Math.max(0, ...boxes.map((rect) => rect.width));
+        });
+      // Once the screen has drawn its content, nothing of it is wider than the limit.
+      await expect.poll(widest, { message: screen.name }).toBeGreaterThan(0);
+      expect(await widest(), screen.name).toBeLessThanOrEqual(840);
     }
   });
 
