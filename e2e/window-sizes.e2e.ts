@@ -241,7 +241,7 @@ test.describe('production: the month and its day', () => {
   }
 });
 
-test.describe('readable widths on its side', () => {
+test.describe('readable widths and centred sheets', () => {
   const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
     ...TABS.map((label) => ({ name: label, open: (page: Page) => shellTab(page, label).click() })),
     { name: 'order detail', open: (page) => openOrder(page, 1005) },
@@ -275,7 +275,7 @@ test.describe('readable widths on its side', () => {
     },
   ];
 
-  test('no card, field or form is wider than 840 px on any screen', async ({ page, signIn }) => {
+  test('on its side, no card, field or form is wider than 840 px on any screen', async ({ page, signIn }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(LANDSCAPE);
     await signIn();
@@ -301,25 +301,44 @@ test.describe('readable widths on its side', () => {
     }
   });
 
+  // A sheet with scrolling content of its own, and one as high as its content.
+  const SHEETS: readonly { title: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      title: 'Ürün Ekle',
+      open: async (page) => {
+        await page.locator('.more__entry').filter({ hasText: 'Ürünlerim' }).click();
+        await page.getByRole('button', { name: 'Ürün Ekle' }).last().click();
+      },
+    },
+    {
+      title: 'Değişiklik Talebi',
+      open: async (page) => {
+        await page.locator('.more__entry').filter({ hasText: 'Değişiklik Taleplerim' }).click();
+        await page.getByRole('button', { name: 'Yeni Talep' }).click();
+        await page.locator('button.kitchen-menu-card__slot').first().click();
+      },
+    },
+  ];
   for (const { name, viewport } of SIZES.filter((size) => size.viewport !== PHONE)) {
-    test(`${name}: a sheet opens centred at a bounded width`, async ({ page, signIn }) => {
-      await page.setViewportSize(viewport);
-      await signIn();
-      await shellTab(page, 'Diğer').click();
-      await page.locator('.more__entry').filter({ hasText: 'Ürünlerim' }).click();
-      await page.getByRole('button', { name: 'Ürün Ekle' }).last().click();
-      const sheet = page.getByRole('dialog', { name: 'Ürün Ekle' });
-      await expect(sheet).toBeVisible();
-      // Measured once it has come to rest (it slides in).
-      const centre = async () => {
-        const { x, y, width, height } = await box(sheet);
-        return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
-      };
-      await expect.poll(centre).toEqual({ x: viewport.width / 2, y: viewport.height / 2 });
-      const { y, width } = await box(sheet);
-      expect(width).toBeLessThanOrEqual(600);
-      expect(y).toBeGreaterThan(0);
-    });
+    for (const { title, open } of SHEETS) {
+      test(`${name}: the sheet "${title}" opens centred at a bounded width`, async ({ page, signIn }) => {
+        await page.setViewportSize(viewport);
+        await signIn();
+        await shellTab(page, 'Diğer').click();
+        await open(page);
+        const sheet = page.getByRole('dialog', { name: title });
+        await expect(sheet).toBeVisible();
+        // Measured once it has come to rest (it slides in).
+        const centre = async () => {
+          const { x, y, width, height } = await box(sheet);
+          return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+        };
+        await expect.poll(centre).toEqual({ x: viewport.width / 2, y: viewport.height / 2 });
+        const { y, width } = await box(sheet);
+        expect(width).toBeLessThanOrEqual(600);
+        expect(y).toBeGreaterThan(0);
+      });
+    }
   }
 });
 
