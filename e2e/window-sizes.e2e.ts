@@ -1,7 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { seriousFindings } from './support/axe';
 import { setBrowserClock } from './support/browser-clock';
 import { expect, shellTab, test } from './support/fixtures';
+import { openMoreEntry } from './support/steps';
 
 // The same app on a phone, a tablet upright and a tablet on its side (or a small laptop): where the
 // tabs go, list and detail side by side, the month beside its day, readable widths, turning.
@@ -256,8 +257,7 @@ test.describe('readable widths and centred sheets', () => {
       (entry) => ({
         name: entry,
         open: async (page: Page) => {
-          await shellTab(page, 'Diğer').click();
-          await page.locator('.more__entry').filter({ hasText: entry }).click();
+          await openMoreEntry(page, entry);
           await expect(page.locator('ion-title').filter({ hasText: entry }).last()).toBeVisible();
         },
       }),
@@ -265,8 +265,7 @@ test.describe('readable widths and centred sheets', () => {
     {
       name: 'profile editor',
       open: async (page) => {
-        await shellTab(page, 'Diğer').click();
-        await page.locator('.more__entry').filter({ hasText: 'Profil' }).click();
+        await openMoreEntry(page, 'Profil');
         await page.getByRole('button', { name: 'Bilgilerimi düzenle' }).click();
         await expect(
           page.locator('.edit-profile-screen:not(.ion-page-hidden) ion-input').first(),
@@ -306,14 +305,14 @@ test.describe('readable widths and centred sheets', () => {
     {
       title: 'Ürün Ekle',
       open: async (page) => {
-        await page.locator('.more__entry').filter({ hasText: 'Ürünlerim' }).click();
+        await openMoreEntry(page, 'Ürünlerim');
         await page.getByRole('button', { name: 'Ürün Ekle' }).last().click();
       },
     },
     {
       title: 'Değişiklik Talebi',
       open: async (page) => {
-        await page.locator('.more__entry').filter({ hasText: 'Değişiklik Taleplerim' }).click();
+        await openMoreEntry(page, 'Değişiklik Taleplerim');
         await page.getByRole('button', { name: 'Yeni Talep' }).click();
         await page.locator('button.kitchen-menu-card__slot').first().click();
       },
@@ -324,7 +323,6 @@ test.describe('readable widths and centred sheets', () => {
       test(`${name}: the sheet "${title}" opens centred at a bounded width`, async ({ page, signIn }) => {
         await page.setViewportSize(viewport);
         await signIn();
-        await shellTab(page, 'Diğer').click();
         await open(page);
         const sheet = page.getByRole('dialog', { name: title });
         await expect(sheet).toBeVisible();
@@ -371,17 +369,8 @@ test.describe('axe at each size', () => {
         await signIn();
         await screen.open(page);
         await page.waitForLoadState('networkidle');
-        await page.waitForFunction(() =>
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-        );
-        // The default look keeps the brand's own colour pairs, so contrast is left out as elsewhere.
-        const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-        const serious = violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
-          .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-        expect(serious).toEqual([]);
+        // Colours do not change with the window's size: they are the accessibility check's, per look.
+        expect(await seriousFindings(page, 'body', { contrast: false })).toEqual([]);
       });
     }
   }

@@ -35,10 +35,18 @@ export function isDesignPair(data: unknown): boolean {
 /**
  * axe's serious and critical findings inside `include` once the screen has settled, one line per
  * element ("rule: target"); a contrast finding on one of the design's own pairs is let through.
+ * `contrast: false` leaves colours out, for a check about layout on screens whose colours are
+ * checked elsewhere.
  */
-export async function seriousFindings(page: Page, include: string): Promise<string[]> {
+export async function seriousFindings(
+  page: Page,
+  include: string,
+  options: { contrast?: boolean } = {},
+): Promise<string[]> {
   await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
+  const builder = new AxeBuilder({ page }).include(include);
+  if (options.contrast === false) builder.disableRules(['color-contrast']);
+  const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
