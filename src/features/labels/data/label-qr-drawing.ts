@@ -130,13 +130,7 @@ function drawing(code: QrMatrix): QrDrawing {
         drawn[(row + height) * stride + start] = 1;
         height++;
       }
-      out
-        .text('\n')
-        .int(start)
-        .int(size - row - height)
-        .int(col - start)
-        .int(height)
-        .text('re');
+      out.text('\n').int(start).int(size - row - height).int(col - start).int(height).text('re');
     }
     runs.push(line);
   }
