@@ -64,7 +64,18 @@ test.describe('the five tabs', () => {
         expect(bar).toMatchObject({ x: 0, y: 0, height: viewport.height });
         expect(bar.width).toBeLessThan(120);
       }
-      await expect(navigation(page).getByRole('tab')).toHaveText(TABS);
+      const tabs = navigation(page).getByRole('tab');
+      await expect(tabs).toHaveCount(TABS.length);
+      for (const [index, label] of TABS.entries()) await expect(tabs.nth(index)).toHaveAccessibleName(label);
+      // The orders tab's count of waiting orders, drawn by its icon and read as its description.
+      const orders = shellTab(page, 'Siparişler');
+      await expect(orders).toHaveAccessibleDescription(/^\d+ yeni sipariş$/);
+      const count = await box(orders.locator('.tab-count-badge'));
+      const tab = await box(orders);
+      expect(count.x).toBeGreaterThanOrEqual(tab.x);
+      expect(count.x + count.width).toBeLessThanOrEqual(tab.x + tab.width);
+      expect(count.y).toBeGreaterThanOrEqual(bar.y - count.height / 2);
+      expect(count.y + count.height).toBeLessThanOrEqual(tab.y + tab.height);
       for (const label of TABS) {
         await shellTab(page, label).click();
         await expect(shellTab(page, label)).toHaveAttribute('aria-selected', 'true');
