@@ -98,6 +98,8 @@ export default defineConfig({
   build: {
     ...ionicBuildOptions,
   },
+  // The label PDF worker is a module worker: one file of its own, from the app's origin.
+  worker: { format: 'es' },
   server: {
     proxy: {
       '/api': serviceTarget,

@@ -141,7 +141,8 @@ async function runCase(name: CaseName): Promise<CaseResult> {
   return { seconds, bytes: bytes.length, peakRssMb: process.resourceUsage().maxRSS / 1024 };
 }
 
-function inChildProcess(name: CaseName): CaseResult {
+/** One case in a fresh process of its own (the day-print bench takes the standard one as its reference). */
+export function nodeLabelCase(name: CaseName): CaseResult {
   const child = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--expose-gc', fileURLToPath(import.meta.url), '--case', name],
@@ -154,7 +155,7 @@ function inChildProcess(name: CaseName): CaseResult {
 export async function run(): Promise<void> {
   copyAssets();
   const results = new Map<CaseName, CaseResult>();
-  for (const name of Object.keys(CASES) as CaseName[]) results.set(name, inChildProcess(name));
+  for (const name of Object.keys(CASES) as CaseName[]) results.set(name, nodeLabelCase(name));
   const rate = (name: CaseName) => PAGES / results.get(name)!.seconds;
 
   console.log(`label PDF, ${PAGES} pages of 57 × 60 mm, each case in its own process`);

@@ -8,6 +8,7 @@ const benches: Record<string, () => Promise<{ run(): Promise<void> }>> = {
   'order-list': () => import('./order-list-bench'),
   json: () => import('./json-bench'),
   labels: () => import('./labels-bench'),
+  'day-print': () => import('./day-print-bench'),
   flood: () => import('./service-flood-bench'),
 };
 

@@ -46,6 +46,8 @@ export interface UrlOpener {
 export interface PdfOutput {
   print(bytes: Uint8Array, jobName: string): Promise<void>;
   share(bytes: Uint8Array, fileName: string): Promise<void>;
+  /** Fetches what printing needs ahead of the bytes, where that is code loaded on first use. */
+  prepare?(): Promise<void>;
 }
 
 export interface PushMessage {

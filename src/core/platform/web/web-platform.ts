@@ -18,6 +18,7 @@ const imagePickerCode = lazyModule(async () => new (await import('./web-image-pi
 const pdfOutput: PdfOutput = {
   print: async (bytes, jobName) => (await pdfOutputCode.load()).print(bytes, jobName),
   share: async (bytes, fileName) => (await pdfOutputCode.load()).share(bytes, fileName),
+  prepare: async () => void (await pdfOutputCode.load()),
 };
 
 const imagePicker: ImagePicker = {

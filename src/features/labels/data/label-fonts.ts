@@ -14,12 +14,15 @@ export interface LabelFontLoader {
   load(fileName: string): Promise<Uint8Array>;
 }
 
-/** The web build serves the fonts from public/assets/fonts under the app's base path. */
+/**
+ * The web build serves the fonts from public/assets/fonts under the app's base path; the
+ * address is the same from the page and from the label worker.
+ */
 export const browserFontLoader: LabelFontLoader = {
   async load(fileName) {
     const base = import.meta.env?.BASE_URL ?? '/';
     const address = `${base.endsWith('/') ? base : `${base}/`}assets/fonts/${fileName}`;
-    const reply = await fetchOutside(address, { baseUrl: window.location.href });
+    const reply = await fetchOutside(address, { baseUrl: globalThis.location.href });
     if (!reply.ok) throw new Error(`Etiket yazı tipi yüklenemedi: ${fileName} (${reply.status})`);
     return reply.bytes;
   },

@@ -2,7 +2,7 @@ import { fetchOutside } from '../../../core/network/outside-fetch';
 import type { PdfOutput } from '../../../core/platform/platform';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { OrderLabelEntity } from '../domain/order-label-entity';
-import { LabelDocument } from './label-document';
+import { LabelPdfAssembly } from './label-pdf-assembly';
 import { LabelPdfBuilder, type LabelImageFetcher } from './label-pdf-builder';
 
 export const LABEL_IMAGE_TIMEOUT_MS = 15_000;
@@ -54,10 +54,15 @@ export class LabelPrintService {
   }
 
   /** One document for a whole delivery day: each order's summary sheet and packages, in order. */
-  async buildDayPdf(orders: readonly OrderLabelEntity[], template: LabelTemplateEntity): Promise<Uint8Array> {
-    const doc = await LabelDocument.create();
-    for (const order of orders) await new LabelPdfBuilder(order, template, this._fetchImage).addTo(doc);
-    return doc.save();
+  buildDayPdf(orders: readonly OrderLabelEntity[], template: LabelTemplateEntity): Promise<Uint8Array> {
+    const day = this.startDocument(template);
+    for (const order of orders) day.add(order);
+    return day.finish();
+  }
+
+  /** A document filled order by order while the records arrive; the page count after each. */
+  startDocument(template: LabelTemplateEntity, onPages?: (count: number) => void): LabelPdfAssembly {
+    return new LabelPdfAssembly(template, this._fetchImage, onPages);
   }
 
   /** `day` is the day's query form (2026-03-05), which names the print job. */
