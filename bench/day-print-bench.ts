@@ -6,6 +6,9 @@
  * answer meanwhile: a tab tapped while the labels are built, beside the same tap with the app
  * idle. Runs alternate so that a busy moment of the machine falls on every kind.
  *
+ * Chromium's throttling slows the page's thread, not a worker's; the same print with the worker
+ * refused (the whole build on the slowed thread) is printed beside it as the bound.
+ *
  * Every figure is the page's own record: from the tap's event time to the PDF's hand-over, and
  * from a tab's tap to the first animation frame showing its pane.
  */
@@ -85,8 +88,14 @@ async function tabCentres(page: Page) {
 }
 
 /** Tap → print hand-over; with `tapping`, the tabs are tapped meanwhile and their latencies kept. */
-async function dayPrint(context: BrowserContext, url: string, tapping: boolean): Promise<Record & { total: number }> {
+async function dayPrint(
+  context: BrowserContext,
+  url: string,
+  tapping: boolean,
+  withoutWorker = false,
+): Promise<Record & { total: number }> {
   const page = await homeReady(context, url);
+  if (withoutWorker) await page.route(/\/label-pdf-worker-[\w-]+\.js$/, (route) => route.abort());
   try {
     const tabs = await tabCentres(page);
     const button = await centre(page, '.day-label-button');
@@ -154,6 +163,7 @@ export async function run(): Promise<void> {
   }
   const browser = await launchChromium();
   const prints: number[] = [];
+  const withoutWorker: number[] = [];
   const node: number[] = [];
   const busyTaps: number[] = [];
   const calmTaps: number[] = [];
@@ -168,6 +178,7 @@ export async function run(): Promise<void> {
     await dayPrint(context, app.url, false);
     for (let i = 0; i < RUNS; i++) {
       prints.push((await dayPrint(context, app.url, false)).total);
+      withoutWorker.push((await dayPrint(context, app.url, false, true)).total);
       node.push(nodeLabelCase('standard template').seconds * 1000);
       busyTaps.push(...(await dayPrint(context, app.url, true)).taps);
       calmTaps.push(...(await idleTaps(context, app.url)));
@@ -183,6 +194,10 @@ export async function run(): Promise<void> {
   console.log(`  app                 ${p.text}  (goal ≤ 1500 ms)`);
   console.log(`  Node label bench    ${n.text}  (1,000 pages, unthrottled)`);
   console.log(`  ratio ${ratio(p.median, n.median)}`);
+  // DevTools slows the page's thread only: the worker runs at the machine's speed. Without a
+  // worker everything runs on the slowed thread, a bound for a phone whose every core is slow.
+  const w = spread(withoutWorker, 'ms');
+  console.log(`  no worker (its file refused: the whole build on the slowed thread) ${w.text}`);
   const busy = spread(busyTaps, 'ms');
   const calm = spread(calmTaps, 'ms');
   console.log(`a tab tapped → its pane shown, ${THROTTLE}× CPU throttling:`);

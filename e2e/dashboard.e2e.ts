@@ -5,6 +5,17 @@ import { DEMO_LOGIN, expect, shellTab, test } from './support/fixtures';
 import { capturePdfs, pageCount, pageTexts } from './support/pdf-capture';
 import type { FaultPlan, ServiceControls } from './support/service-controls';
 import { openMoreEntry, pullToRefresh } from './support/steps';
+import type { JsonObject } from '../src/core/json/json-value';
+import { LabelPrintService } from '../src/features/labels/data/label-print-service';
+import { LabelTemplateModel } from '../src/features/labels/data/label-template-model';
+import { OrderLabelModel } from '../src/features/labels/data/order-label-model';
+import {
+  decodeQr,
+  decodeQrWithZbar,
+  pdfInfo,
+  pdfPageTexts,
+  renderPage,
+} from '../src/features/labels/test-fixtures/poppler';
 
 const API = '/api/kanvo';
 const PATHS = {
@@ -656,6 +667,44 @@ async function apiToken(service: ServiceControls): Promise<string> {
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
 
+/** The day's orders as the service lists them. */
+async function dayOrders(service: ServiceControls, day: string) {
+  const token = await apiToken(service);
+  const reply = await fetch(`${service.url}${ORDERS}?from=${day}&to=${day}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await reply.json()) as { data: { orderId: string; orderNo: string }[] }).data;
+}
+
+/** The day's label records and the kitchen's template, read as the app reads them. */
+async function dayRecords(service: ServiceControls, day: string) {
+  const token = await apiToken(service);
+  const get = async (path: string) => {
+    const reply = await fetch(`${service.url}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    return ((await reply.json()) as { data: JsonObject }).data;
+  };
+  const records = [];
+  for (const order of await dayOrders(service, day)) {
+    records.push(OrderLabelModel.fromJson(await get(`${ORDERS}/${order.orderId}/etiket`)));
+  }
+  const template = LabelTemplateModel.fromJson(await get(`${API}/mutfak/etiket-sablonu?kind=paket`));
+  return { records, template };
+}
+
+const noOutput = { print: async () => undefined, share: async () => undefined };
+
+/** Every text the day-label button shows, as it changes (before the page loads). */
+async function recordButtonTexts(page: Page) {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    (window as unknown as { __buttonTexts: string[] }).__buttonTexts = texts;
+    new MutationObserver(() => {
+      const text = document.querySelector('.day-label-button__progress')?.textContent;
+      if (text && texts.at(-1) !== text) texts.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 test.describe("printing tomorrow's labels", () => {
   test("one job of every order of the day, labels in the orders' order, with all their pages", async ({
     page,
@@ -699,6 +748,117 @@ test.describe("printing tomorrow's labels", () => {
     expect(await pdfs.prints()).toBe(1);
   });
 
+  for (const variant of ['standard', 'designed'] as const) {
+    test(`the day's PDF comes from the label worker and is the document the label builder makes (${variant} template): pages, texts, every QR code`, async ({
+      page,
+      service,
+      signIn,
+    }) => {
+      const pdfs = await capturePdfs(page);
+      const workers: string[] = [];
+      page.on('worker', (worker) => workers.push(worker.url()));
+      await service.setLabelTemplate(variant);
+      await afterCutoff(page, service, signIn);
+      await plan(page).getByRole('button', { name: 'Etiketleri Yazdır' }).click();
+      await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
+      expect(workers.filter((url) => /\/label-pdf-worker-[\w-]+\.js$/.test(url))).toHaveLength(1);
+      const fromWorker = Uint8Array.from((await pdfs.jobs())[0]!.bytes);
+      const { records, template } = await dayRecords(service, '2026-12-21');
+      const here = await new LabelPrintService(noOutput).buildDayPdf(records, template);
+      const pages = pdfInfo(here).pages;
+      expect(pdfInfo(fromWorker).pages).toBe(pages);
+      expect(pdfPageTexts(fromWorker)).toEqual(pdfPageTexts(here));
+      const payloads = records.flatMap((r) => r.packages.map((p) => p.qrPayload)).filter(Boolean);
+      const decoded: string[] = [];
+      for (let p = 1; p <= pages; p++) {
+        const byZbar = decodeQrWithZbar(fromWorker, p);
+        expect(byZbar, `page ${p}`).toEqual(decodeQrWithZbar(here, p));
+        const byJsqr = decodeQr(renderPage(fromWorker, p));
+        if (byZbar.length > 0) expect(byZbar, `page ${p}`).toContain(byJsqr);
+        decoded.push(...byZbar);
+      }
+      expect(decoded.filter((text) => payloads.includes(text))).toEqual(payloads);
+    });
+  }
+
+  test('progress in the button while a day prints, and "Vazgeç" stops it with nothing printed', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    const pdfs = await capturePdfs(page);
+    await recordButtonTexts(page);
+    await afterCutoff(page, service, signIn);
+    const orders = await dayOrders(service, '2026-12-21');
+    await service.fault({ path: `${ORDERS}/${orders[2]!.orderId}/etiket`, delayMs: 3000, times: 1 });
+    const button = plan(page).locator('ion-button.day-label-button');
+    await button.click();
+    await expect(button).toHaveText(new RegExp(`^Etiketler hazırlanıyor… [0-9]/${orders.length} sipariş$`));
+    await expect(button).toHaveAttribute('disabled');
+    await plan(page).getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(button).toHaveText('Etiketleri Yazdır');
+    await expect(button).not.toHaveAttribute('disabled');
+    await expect(plan(page).getByRole('button', { name: 'Vazgeç' })).toHaveCount(0);
+    // Past the held record's answer: still nothing printed, and nothing said.
+    await page.waitForTimeout(3500);
+    expect(await pdfs.jobs()).toEqual([]);
+    expect(await toastShown(page)).toBeUndefined();
+
+    // A run to its end shows the records coming in, then the pages written.
+    await page.evaluate(() => ((window as unknown as { __buttonTexts: string[] }).__buttonTexts.length = 0));
+    await button.click();
+    await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
+    const pages = pageCount((await pdfs.jobs())[0]!.bytes);
+    const seen = await page.evaluate(() => (window as unknown as { __buttonTexts: string[] }).__buttonTexts);
+    expect(seen).toContain(`Etiketler hazırlanıyor… ${orders.length}/${orders.length} sipariş`);
+    expect(seen.at(-1)).toBe(`Sayfa ${pages}/${pages}`);
+    const order = seen.map((text) => (text.startsWith('Sayfa') ? 1 : 0));
+    expect(order).toEqual([...order].sort());
+  });
+
+  test('a label worker that does not start: the day is built on the screen’s thread and prints all its pages', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    const pdfs = await capturePdfs(page);
+    let refused = 0;
+    await page.route(/\/label-pdf-worker-[\w-]+\.js$/, (route) => {
+      refused += 1;
+      return route.abort();
+    });
+    await afterCutoff(page, service, signIn);
+    await plan(page).getByRole('button', { name: 'Etiketleri Yazdır' }).click();
+    await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
+    expect(refused).toBeGreaterThan(0);
+    const { records, template } = await dayRecords(service, '2026-12-21');
+    const here = await new LabelPrintService(noOutput).buildDayPdf(records, template);
+    const job = (await pdfs.jobs())[0]!;
+    expect(job.name).toBe('Etiketler_2026-12-21');
+    expect(pdfPageTexts(Uint8Array.from(job.bytes))).toEqual(pdfPageTexts(here));
+  });
+
+  test('a tab tapped while a day prints is shown at once; the print goes on and arrives', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    const pdfs = await capturePdfs(page);
+    await afterCutoff(page, service, signIn);
+    const orders = await dayOrders(service, '2026-12-21');
+    await service.fault({ path: `${ORDERS}/${orders.at(-1)!.orderId}/etiket`, delayMs: 2500, times: 1 });
+    const button = plan(page).locator('ion-button.day-label-button');
+    await button.click();
+    await expect(button).toHaveAttribute('disabled');
+    await shellTab(page, 'Siparişler').click();
+    await expect(shellTab(page, 'Siparişler')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.main-screen__pane').nth(2)).toBeVisible();
+    expect(await pdfs.jobs()).toEqual([]);
+    await shellTab(page, 'Özet').click();
+    await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
+    await expect(button).toHaveText('Etiketleri Yazdır');
+  });
+
   test('a day without orders: the four-second toast and no print', async ({ page, service, signIn }) => {
     const pdfs = await capturePdfs(page);
     await afterCutoff(page, service, signIn);
@@ -717,14 +877,15 @@ test.describe("printing tomorrow's labels", () => {
     expect(await pdfs.jobs()).toEqual([]);
   });
 
-  test('a failing label: the red toast, and the button works again; two quick taps make one run', async ({
+  test('a label record failing on its retries: the order is named, nothing printed; "Tekrar Dene" asks only for it', async ({
     page,
     service,
     signIn,
   }) => {
     const pdfs = await capturePdfs(page);
     await afterCutoff(page, service, signIn);
-    await service.fault({ path: `${ORDERS}/ord-1008/etiket`, status: 404 });
+    const failing = `${ORDERS}/ord-1008/etiket`;
+    await service.fault({ path: failing, status: 404 });
     await service.fault({ path: ORDERS, delayMs: 800 });
     await service.clearRequests();
     const button = plan(page).locator('ion-button.day-label-button');
@@ -733,12 +894,26 @@ test.describe("printing tomorrow's labels", () => {
     await expect(button).toHaveAttribute('disabled');
     await expect
       .poll(async () => (await toastShown(page))?.message)
-      .toBe('Etiketler yazdırılamadı: Kayıt bulunamadı.');
+      .toMatch(/^Etiketler yazdırılamadı: SP-\d{4}-1008 etiketleri alınamadı$/);
     expect((await toastShown(page))?.failure).toBe(true);
-    await expect(button).toHaveText('Etiketleri Yazdır');
+    await expect(plan(page).getByRole('alert')).toHaveText(/^SP-\d{4}-1008 etiketleri alınamadı$/);
+    await expect(button).toHaveText('Tekrar Dene');
     await expect(button).not.toHaveAttribute('disabled');
+    // One run (the double tap), the failing record asked for three times, nothing printed.
     expect(await service.requests({ path: ORDERS, method: 'GET' })).toHaveLength(1);
+    expect(await service.requests({ path: failing })).toHaveLength(3);
     expect(await pdfs.jobs()).toEqual([]);
+
+    await service.clearFaults();
+    await service.clearRequests();
+    await button.click();
+    await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
+    expect((await service.requests({ path: /\/etiket$/ })).map((r) => r.path)).toEqual([failing]);
+    expect(await service.requests({ path: ORDERS, method: 'GET' })).toEqual([]);
+    const [job] = await pdfs.jobs();
+    expect(pageTexts(job!.bytes).some((text) => /SP-\d{4}-1008/.test(text))).toBe(true);
+    await expect(button).toHaveText('Etiketleri Yazdır');
+    await expect(plan(page).getByRole('alert')).toHaveCount(0);
   });
 });
 

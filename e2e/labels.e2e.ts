@@ -11,12 +11,14 @@ async function openLabelsOf(page: Page, orderNo: RegExp) {
   await expect(page.locator('ion-title', { hasText: 'Etiketler' }).last()).toBeVisible();
 }
 
-test('from an order detail, "Etiketler" shows the header, summary and packages, and prints one page each', async ({
+test('from an order detail, "Etiketler" shows the header, summary and packages, and prints one page each (made in the label worker)', async ({
   page,
   service,
   signIn,
 }) => {
   const pdfs = await capturePdfs(page);
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await signIn();
   await openLabelsOf(page, /1005$/);
 
@@ -38,6 +40,7 @@ test('from an order detail, "Etiketler" shows the header, summary and packages, 
   expect(job.name).toMatch(/^Etiket_SP-\d{4}-1005$/);
   // The standard template of the demo kitchen prints a summary sheet before the packages.
   expect(pageCount(job.bytes)).toBe(packages + 1);
+  expect(workers.filter((url) => /\/label-pdf-worker-[\w-]+\.js$/.test(url))).toHaveLength(1);
 });
 
 test('the general default template is marked as such', async ({ page, service, signIn }) => {

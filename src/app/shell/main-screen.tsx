@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { type ComponentType, memo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { mainTabProvider } from '../../core/di/core-providers';
 import { useNotifier, useWatch } from '../../core/di/registry-hooks';
@@ -11,6 +11,14 @@ import { useRememberedTab } from './remembered-tab';
 import { ORDERS_TAB } from './tab-indexes';
 import { useWaitingOrdersBadge } from './tab-count-badge';
 import './main-screen.css';
+
+/**
+ * One tab's screen, drawn again only by its own state: a tap on the bar changes which pane is
+ * shown, not what the other four show (they hold long lists and charts).
+ */
+const TabScreen = memo(function TabScreen({ screen: Screen }: { screen: ComponentType }) {
+  return <Screen />;
+});
 
 /**
  * The five-tab shell: all panes are created when it opens and stay alive with their state. From
@@ -32,14 +40,14 @@ export function MainScreen() {
   return (
     <IonPage className={`main-screen ${rail ? 'main-screen--rail' : ''}`}>
       <div className="main-screen__panes">
-        {MAIN_TABS.map(({ label, screen: Screen }, index) => (
+        {MAIN_TABS.map(({ label, screen }, index) => (
           <div
             key={label}
             className="ion-page main-screen__pane"
             hidden={index !== selected}
             aria-hidden={index !== selected}
           >
-            <Screen />
+            <TabScreen screen={screen} />
           </div>
         ))}
       </div>

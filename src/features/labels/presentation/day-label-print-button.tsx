@@ -11,6 +11,7 @@ import { orderRepositoryProvider } from '../../orders';
 import { DayLabelRecords, DayLabelsMissing } from '../data/day-label-records';
 import { LabelPdfCancelled } from '../data/label-pdf-maker';
 import { formatCountdown } from '../domain/day-label-countdown';
+import { dayLabelProgressText, type DayLabelProgress } from '../domain/day-label-progress';
 import { labelPrintServiceProvider, labelRemoteDataSourceProvider, labelTemplateProvider } from './label-providers';
 import { lockClockIcon } from './lock-clock-icon';
 import { useCutoffCountdown } from './use-cutoff-countdown';
@@ -19,25 +20,6 @@ import './day-label-print-button.css';
 const EMPTY_DAY =
   'Bu güne ait sipariş yok. Sepetler 16:00 kesiminde siparişe dönüşünce etiketler basılabilir.';
 const EMPTY_DAY_TOAST_MS = 4000;
-
-const count = new Intl.NumberFormat('tr-TR');
-
-/** Where a print run is: the order list, the label records, then the pages written. */
-type Progress =
-  | { readonly kind: 'orders' }
-  | { readonly kind: 'records'; readonly have: number; readonly total: number }
-  | { readonly kind: 'pages'; readonly done: number; readonly total: number };
-
-export function progressText(progress: Progress): string {
-  switch (progress.kind) {
-    case 'orders':
-      return 'Etiketler hazırlanıyor…';
-    case 'records':
-      return `Etiketler hazırlanıyor… ${progress.have}/${progress.total} sipariş`;
-    case 'pages':
-      return `Sayfa ${count.format(progress.done)}/${count.format(progress.total)}`;
-  }
-}
 
 /** Ends with the promise, or with `LabelPdfCancelled` as soon as the run is stopped. */
 function unlessStopped<T>(promise: Promise<T>, stopped: AbortSignal): Promise<T> {
@@ -71,7 +53,7 @@ export function DayLabelPrintButton({
   const remaining = useCutoffCountdown(day, cutoffPassed, onCutoffReached);
   const unlocked = cutoffPassed || remaining <= 0;
   const dayKey = ApiDate.dayKey(day);
-  const [progress, setProgress] = useState<Progress>({ kind: 'orders' });
+  const [progress, setProgress] = useState<DayLabelProgress>({ kind: 'orders' });
   const stop = useRef<AbortController | undefined>(undefined);
   // After a run that missed records: the day's records so far, for the next try.
   const [kept, setKept] = useState<{
@@ -178,7 +160,7 @@ export function DayLabelPrintButton({
         {printing.busy ? (
           <>
             <Spinner className="day-label-button__spinner" aria-hidden="true" />
-            <span className="day-label-button__progress">{progressText(progress)}</span>
+            <span className="day-label-button__progress">{dayLabelProgressText(progress)}</span>
           </>
         ) : (
           <>
