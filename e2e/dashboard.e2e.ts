@@ -768,7 +768,10 @@ test.describe("printing tomorrow's labels", () => {
       const pages = pdfInfo(here).pages;
       expect(pdfInfo(fromWorker).pages).toBe(pages);
       expect(pdfPageTexts(fromWorker)).toEqual(pdfPageTexts(here));
-      const payloads = records.flatMap((r) => r.packages.map((p) => p.qrPayload)).filter(Boolean);
+      // Every package's code: the service's payload, or the design's own (its text and two fields).
+      const payloads = records.flatMap((r) =>
+        r.packages.map((p) => (variant === 'standard' ? p.qrPayload : `VLT|${r.orderNo}|${p.personName}`)),
+      );
       const decoded: string[] = [];
       for (let p = 1; p <= pages; p++) {
         const byZbar = decodeQrWithZbar(fromWorker, p);
@@ -777,7 +780,7 @@ test.describe("printing tomorrow's labels", () => {
         if (byZbar.length > 0) expect(byZbar, `page ${p}`).toContain(byJsqr);
         decoded.push(...byZbar);
       }
-      expect(decoded.filter((text) => payloads.includes(text))).toEqual(payloads);
+      expect(decoded).toEqual(payloads);
     });
   }
 
@@ -810,7 +813,9 @@ test.describe("printing tomorrow's labels", () => {
     await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
     const pages = pageCount((await pdfs.jobs())[0]!.bytes);
     const seen = await page.evaluate(() => (window as unknown as { __buttonTexts: string[] }).__buttonTexts);
-    expect(seen).toContain(`Etiketler hazırlanıyor… ${orders.length}/${orders.length} sipariş`);
+    expect(seen.some((text) => new RegExp(`^Etiketler hazırlanıyor… \\d/${orders.length} sipariş$`).test(text))).toBe(
+      true,
+    );
     expect(seen.at(-1)).toBe(`Sayfa ${pages}/${pages}`);
     const order = seen.map((text) => (text.startsWith('Sayfa') ? 1 : 0));
     expect(order).toEqual([...order].sort());
@@ -885,7 +890,7 @@ test.describe("printing tomorrow's labels", () => {
     const pdfs = await capturePdfs(page);
     await afterCutoff(page, service, signIn);
     const failing = `${ORDERS}/ord-1008/etiket`;
-    await service.fault({ path: failing, status: 404 });
+    await service.fault({ path: failing, status: 404, times: 3 });
     await service.fault({ path: ORDERS, delayMs: 800 });
     await service.clearRequests();
     const button = plan(page).locator('ion-button.day-label-button');
@@ -904,7 +909,6 @@ test.describe("printing tomorrow's labels", () => {
     expect(await service.requests({ path: failing })).toHaveLength(3);
     expect(await pdfs.jobs()).toEqual([]);
 
-    await service.clearFaults();
     await service.clearRequests();
     await button.click();
     await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);

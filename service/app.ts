@@ -1,8 +1,6 @@
 // The stand-in for the catering platform's service: the API, the pictures it refers to, the dev
 // controls, and optionally the built app itself on the same origin.
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { resolve } from 'node:path';
 import { DEFAULT_DEV_ORIGINS, installCrossOrigin } from './cross-origin';
 import { badRequest, fail, MESSAGES, notFound, ServiceError } from './envelope';
 import {
@@ -33,6 +31,7 @@ import { pushRoutes } from './routes/push-routes';
 import { uploadedFileRoutes, uploadRoutes } from './routes/upload-routes';
 import { ServiceState, type ServiceMode } from './service-state';
 import type { UploadLimits } from './uploads/upload-store';
+import { serveStaticFiles } from './static-files';
 
 export { DEMO_LOGIN } from './world/seed';
 
@@ -143,7 +142,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   }
 
   if (options.staticDir) {
-    await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });
+    await serveStaticFiles(app, options.staticDir);
   }
 
   app.setNotFoundHandler((request, reply) => {
