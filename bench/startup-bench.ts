@@ -9,11 +9,9 @@
  * is printed beside it: the first animation frame in which the button is laid out and not hidden,
  * on the page's clock from the start of navigation.
  */
-import { chromium, devices, type Browser } from 'playwright-core';
-import { buildService } from '../service/app';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { devices, type Browser, type BrowserContext } from 'playwright-core';
 import { APP_DIST, buildBoth, ratio, REFERENCE_DIST } from './builds';
+import { launchChromium, phoneContext, serve, signInDemo, spread, throttledColdPage } from './browser-runs';
 
 const RUNS = 9;
 const BUTTON_TEXT = 'Giriş Yap';
@@ -36,13 +34,6 @@ const RECORD_BUTTON_SHOWN = `(() => {
   };
   requestAnimationFrame(frame);
 })();`;
-
-async function serve(staticDir: string) {
-  const service = await buildService({ mode: 'test', staticDir });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const address = service.server.address();
-  return { service, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` };
-}
 
 interface ColdStart {
   /** When the test driver found the button visible, from the start of navigation. */
@@ -69,23 +60,41 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   }
 }
 
-function summary(times: number[]): { median: number; text: string } {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  return { median, text: `median ${s(median)} (min ${s(sorted[0] ?? 0)}, max ${s(sorted.at(-1) ?? 0)})` };
+// Runs in the page before its own scripts: the first animation frame showing the figures of
+// tomorrow's plan on the home tab.
+const RECORD_FIGURES_SHOWN = `(() => {
+  const frame = () => {
+    const figure = document.querySelector('.plan-figures__value');
+    const box = figure && figure.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) window.__figuresShownAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/** A start with a saved session: the signed-in context's page opened anew, HTTP cache empty. */
+async function savedSessionStart(context: BrowserContext, url: string): Promise<number> {
+  const page = await throttledColdPage(context);
+  try {
+    await page.goto(url);
+    const shown = await page.waitForFunction(() => (window as { __figuresShownAt?: number }).__figuresShownAt);
+    return (await shown.jsonValue()) as number;
+  } finally {
+    await page.close();
+  }
 }
+
+const summary = (times: number[]) => spread(times);
 
 export async function run(): Promise<void> {
   buildBoth();
   const app = await serve(APP_DIST);
   const reference = await serve(REFERENCE_DIST);
-  const browser = await chromium.launch({
-    executablePath: findChromium() as string,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const appTimes: ColdStart[] = [];
   const referenceTimes: ColdStart[] = [];
+  const savedTimes: number[] = [];
+  const savedReferenceTimes: number[] = [];
   try {
     // One unmeasured load each, so that neither pays for the browser's own first start.
     await coldStart(browser, app.url);
@@ -94,6 +103,18 @@ export async function run(): Promise<void> {
       appTimes.push(await coldStart(browser, app.url));
       referenceTimes.push(await coldStart(browser, reference.url));
     }
+    // Saved session: the demo user signed in once; each start then goes straight to the home tab.
+    const signedIn = await phoneContext(browser);
+    await signedIn.addInitScript(RECORD_FIGURES_SHOWN);
+    const signing = await signedIn.newPage();
+    await signInDemo(signing, app.url);
+    await signing.close();
+    await savedSessionStart(signedIn, app.url);
+    for (let i = 0; i < RUNS; i++) {
+      savedTimes.push(await savedSessionStart(signedIn, app.url));
+      savedReferenceTimes.push((await coldStart(browser, reference.url)).shown);
+    }
+    await signedIn.close();
   } finally {
     await browser.close();
     await app.service.close();
@@ -110,4 +131,10 @@ export async function run(): Promise<void> {
   print('  ', (t) => t.found, '  (goal ≤ 1.15×)');
   console.log(`  the page's own record, first frame with the button, from navigation start:`);
   print('    ', (t) => t.shown);
+  const saved = summary(savedTimes);
+  const bare = summary(savedReferenceTimes);
+  console.log(`saved session: cold start → tomorrow's figures on the home tab (page's own record), ${RUNS} alternating runs:`);
+  console.log(`  app       ${saved.text}`);
+  console.log(`  reference ${bare.text}  (its login button)`);
+  console.log(`  ratio ${ratio(saved.median, bare.median)}  (goal ≤ 2.0×)`);
 }

@@ -19,6 +19,7 @@ import {
   sessionEndedNoticeProvider,
 } from '../features/auth';
 import { pageRoutes } from './app-routes';
+import { afterHomeReads, releaseHomeReads } from './home-first';
 import { AppUpdatedNotice } from './app-updated-notice';
 import { NotFoundPage } from './not-found-page';
 import { initializePush, OrderAlertLayer, PushBridge } from './push/push-bridge';
@@ -56,6 +57,10 @@ export function MyApp() {
     const stop = registry.listen(authNotifierProvider, (_previous, next) => {
       if (next.kind === 'initial' || next.kind === 'loading') return;
       stop();
+      // Signed in: after the home tab's reads have their answers.
+      void afterHomeReads(registry, next).then(preloadInBackground);
+    });
+    const preloadInBackground = () => {
       // One that fails (offline) is tried again by the first toast.
       loadToasts().catch(() => undefined);
       runWhenIdle([
@@ -71,9 +76,20 @@ export function MyApp() {
         ...pageRoutes.map((route) => () => preloadPages([route])),
         () => void loadBanners().catch(() => undefined),
       ]);
-    });
+    };
     return stop;
   }, [registry]);
+
+  // A sign-in sends the home tab's reads at once (the first listener to hear it starts them); a
+  // session that ends lets go of them.
+  useEffect(
+    () =>
+      registry.listen(authNotifierProvider, (_previous, next) => {
+        if (next.kind === 'authenticated') void afterHomeReads(registry, next);
+        else releaseHomeReads(registry);
+      }),
+    [registry],
+  );
 
   useEffect(() => dropDataAtSignOut(registry), [registry]);
 
@@ -81,12 +97,15 @@ export function MyApp() {
   // then the push set-up starts (neither is waited for).
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void registry.notifier(authNotifierProvider).checkAuthStatus();
+      const checked = registry.notifier(authNotifierProvider).checkAuthStatus();
       // A screen switched to stay on stays on from the start, the login included.
       void registry.notifier(keepScreenOnProvider).sync();
-      // Then the push set-up, in the first idle moment: its work never holds up the screen the
-      // check leads to.
-      runWhenIdle([() => initializePush(registry)]);
+      // Then the push set-up, in an idle moment once the check (and, signed in, the home tab's
+      // reads) have their answers: its code and its work never hold up the screen the check
+      // leads to.
+      void checked
+        .then(() => afterHomeReads(registry, registry.read(authNotifierProvider)))
+        .then(() => runWhenIdle([() => initializePush(registry)]));
     });
     return () => cancelAnimationFrame(frame);
   }, [registry]);

@@ -8,6 +8,7 @@ import { shellPath } from '../../core/router/shell-path';
 import { useLatest } from '../../core/ui/use-latest';
 import { AuthPaths, authNotifierProvider } from '../../features/auth';
 import { orderDetailPath } from '../../features/orders';
+import { afterHomeReads } from '../home-first';
 import { ORDERS_TAB } from '../shell/tab-indexes';
 import { orderListOpenerProvider, orderOpenerProvider } from './order-opener';
 import { loadedPush, loadPush, onPushLoaded } from './push-loader';
@@ -30,7 +31,9 @@ export function PushBridge() {
     () =>
       registry.listen(authNotifierProvider, (_previous, next) => {
         if (next.kind !== 'authenticated') return;
-        loadPush()
+        // The home tab's reads go out first; the registration (and its code) after their answers.
+        afterHomeReads(registry, next)
+          .then(loadPush)
           .then(({ pushWiringProvider }) => registry.read(pushWiringProvider).registerForUser(next.user))
           .catch((error: unknown) => registry.read(loggerProvider).error('Push registration failed', error));
       }),

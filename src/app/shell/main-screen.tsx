@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { type ComponentType, memo, useState } from 'react';
+import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { mainTabProvider } from '../../core/di/core-providers';
 import { useNotifier, useWatch } from '../../core/di/registry-hooks';
@@ -21,7 +21,7 @@ const TabScreen = memo(function TabScreen({ screen: Screen }: { screen: Componen
 });
 
 /**
- * The five-tab shell: all panes are created when it opens and stay alive with their state. From
+ * The five-tab shell: all panes are created as it opens and stay alive with their state. From
  * medium width up the tabs are a rail at the start edge and the panes take the rest of the width.
  */
 export function MainScreen() {
@@ -37,6 +37,10 @@ export function MainScreen() {
   const tab = useNotifier(mainTabProvider);
   const waitingOrders = useWaitingOrdersBadge();
   const rail = useWindowSize() !== 'compact';
+  // The shown tab is drawn first, the other four right after in a transition the screen can
+  // interrupt: the home figures do not wait for four screens drawn behind them.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => startTransition(() => setAllDrawn(true)), []);
   return (
     <IonPage className={`main-screen ${rail ? 'main-screen--rail' : ''}`}>
       <div className="main-screen__panes">
@@ -47,7 +51,7 @@ export function MainScreen() {
             hidden={index !== selected}
             aria-hidden={index !== selected}
           >
-            <TabScreen screen={screen} />
+            {(allDrawn || index === selected) && <TabScreen screen={screen} />}
           </div>
         ))}
       </div>
