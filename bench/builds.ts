@@ -10,7 +10,7 @@ export const REFERENCE_DIST = 'bench/reference/dist';
 let built = false;
 
 export function buildBoth(): void {
-  if (built || process.env.BENCH_NO_BUILD) return;
+  if (built) return;
   for (const args of [[], ['-c', 'bench/reference/vite.config.ts']]) {
     const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], {
       stdio: 'inherit',
