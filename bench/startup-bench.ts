@@ -8,6 +8,10 @@
  * then in widening steps (up to half a second), so it moves in those steps. The page's own record
  * is printed beside it: the first animation frame in which the button is laid out and not hidden,
  * on the page's clock from the start of navigation.
+ *
+ * Then a start with a saved session (the demo user signed in once, each start with an empty HTTP
+ * cache): to the first frame showing tomorrow's figures on the home tab, beside the reference's
+ * login button in the same alternation.
  */
 import { devices, type Browser, type BrowserContext } from 'playwright-core';
 import { APP_DIST, buildBoth, ratio, REFERENCE_DIST } from './builds';
@@ -130,7 +134,7 @@ export async function run(): Promise<void> {
   console.log(`login button visible, cold, 4x CPU throttling, ${RUNS} alternating runs each:`);
   print('  ', (t) => t.found, '  (goal ≤ 1.15×)');
   console.log(`  the page's own record, first frame with the button, from navigation start:`);
-  print('    ', (t) => t.shown);
+  print('    ', (t) => t.shown, '  (goal ≤ 1.3×)');
   const saved = summary(savedTimes);
   const bare = summary(savedReferenceTimes);
   console.log(`saved session: cold start → tomorrow's figures on the home tab (page's own record), ${RUNS} alternating runs:`);

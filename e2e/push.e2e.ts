@@ -77,6 +77,34 @@ test.describe('registration', () => {
     });
   });
 
+  test('a start with a saved session sends the home tab’s reads together first, the registration after their answers', async ({
+    page,
+    service,
+    signIn,
+  }) => {
+    await signIn();
+    await expect.poll(async () => (await service.requests({ path: DEVICE_TOKEN })).length).toBe(1);
+    await service.clearRequests();
+    await page.reload();
+    await expect(shellTab(page, 'Diğer')).toBeVisible();
+    await expect.poll(async () => (await service.requests({ path: DEVICE_TOKEN })).length).toBe(1);
+    const log = (await service.requests()).map((r) => r.path);
+    const home = [
+      '/api/kanvo/tedarikci/dashboard',
+      '/api/kanvo/tedarikci/analiz/haftalik',
+      '/api/kanvo/mutfak/uretim/gun',
+      '/api/kanvo/mutfak/gunluk-menu',
+      '/api/kanvo/mutfak/uretim/ay-sayilari',
+    ];
+    const check = log.indexOf('/api/kanvo/tedarikci/profil');
+    const registration = log.indexOf(DEVICE_TOKEN);
+    expect(check).toBe(0);
+    for (const path of home) {
+      expect(log.filter((p) => p === path), path).toHaveLength(1);
+      expect(log.indexOf(path), path).toBeLessThan(registration);
+    }
+  });
+
   test('the user without a kitchen is subscribed to all_suppliers only', async ({ service, signIn }) => {
     const push = new PushControls(service.url);
     await signIn({ identifier: NO_KITCHEN_LOGIN.identifier, password: NO_KITCHEN_LOGIN.password });

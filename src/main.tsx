@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { enterInitialLocation } from './app/router-provider';
 import { installOverlayHistory } from './app/overlay-history';
+import { leaveStartupSplash } from './app/startup-splash';
 import { runWhenIdle } from './app/when-idle';
 import { localStorageServiceProvider, platformProvider } from './core/di/core-providers';
 import { override, Registry } from './core/di/registry';
@@ -81,6 +82,7 @@ async function main(): Promise<void> {
 
 main().catch(async (cause: unknown) => {
   createAppLogger().error('Start-up failed', cause);
+  leaveStartupSplash();
   // The failure page's code comes only when it is needed (the worker keeps it for starts offline).
   const { showStartupFailure } = await import('./startup-failure');
   showStartupFailure(document.getElementById('root')!, cause);

@@ -25,6 +25,7 @@ import { NotFoundPage } from './not-found-page';
 import { initializePush, OrderAlertLayer, PushBridge } from './push/push-bridge';
 import { loadBanners } from './push/push-loader';
 import { RedirectGuard } from './redirect-guard';
+import { leaveStartupSplash } from './startup-splash';
 import { runWhenIdle } from './when-idle';
 import { dropDataAtSignOut } from './session-end';
 
@@ -57,6 +58,8 @@ export function MyApp() {
     const stop = registry.listen(authNotifierProvider, (_previous, next) => {
       if (next.kind === 'initial' || next.kind === 'loading') return;
       stop();
+      // The page the check leads to is drawn by the next frame: the splash goes then.
+      requestAnimationFrame(() => leaveStartupSplash());
       // Signed in: after the home tab's reads have their answers.
       void afterHomeReads(registry, next).then(preloadInBackground);
     });

@@ -10,6 +10,7 @@ import { AuthPaths, authNotifierProvider } from '../../features/auth';
 import { orderDetailPath } from '../../features/orders';
 import { afterHomeReads } from '../home-first';
 import { ORDERS_TAB } from '../shell/tab-indexes';
+import { runWhenIdle } from '../when-idle';
 import { orderListOpenerProvider, orderOpenerProvider } from './order-opener';
 import { loadedPush, loadPush, onPushLoaded } from './push-loader';
 
@@ -31,11 +32,18 @@ export function PushBridge() {
     () =>
       registry.listen(authNotifierProvider, (_previous, next) => {
         if (next.kind !== 'authenticated') return;
-        // The home tab's reads go out first; the registration (and its code) after their answers.
-        afterHomeReads(registry, next)
-          .then(loadPush)
-          .then(({ pushWiringProvider }) => registry.read(pushWiringProvider).registerForUser(next.user))
-          .catch((error: unknown) => registry.read(loggerProvider).error('Push registration failed', error));
+        // The home tab's reads go out first; the registration (and its code) after their answers,
+        // in an idle moment, so that drawing them does not wait for it.
+        void afterHomeReads(registry, next).then(() =>
+          runWhenIdle([
+            () =>
+              void loadPush()
+                .then(({ pushWiringProvider }) => registry.read(pushWiringProvider).registerForUser(next.user))
+                .catch((error: unknown) =>
+                  registry.read(loggerProvider).error('Push registration failed', error),
+                ),
+          ]),
+        );
       }),
     [registry],
   );

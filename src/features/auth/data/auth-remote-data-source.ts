@@ -12,6 +12,8 @@ export interface AuthRemoteDataSource {
   resetPassword(phoneNumber: string, otp: string, newPassword: string): Promise<void>;
   /** Whether the service accepts the stored session. */
   verifySession(): Promise<boolean>;
+  /** A call is coming: code it needs that loads on first use may start arriving now. */
+  prepare?(): void;
 }
 
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {

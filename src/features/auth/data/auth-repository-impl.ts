@@ -52,6 +52,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     try {
       const token = await this.secure.getToken();
       if (!token) return Result.ok(undefined);
+      // A saved session is checked with the service: the HTTP client's code comes meanwhile.
+      this.remote.prepare?.();
       if (await this.secure.isTokenExpired()) {
         await this.wipe();
         return Result.ok(undefined);

@@ -31,4 +31,7 @@ export class LazyAuthRemoteDataSource implements AuthRemoteDataSource {
   async verifySession(): Promise<boolean> {
     return (await this.load()).verifySession();
   }
+  prepare(): void {
+    this.source.load().catch(() => undefined);
+  }
 }

@@ -1,21 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import './splash-screen.css';
-import { Spinner } from '../../../core/ui/spinner';
 
-/** Shown while the saved session is checked; the router leaves it as soon as that settles. */
+/**
+ * "/splash" while the saved session is checked: the splash itself is index.html's (painted before
+ * any script, so that the check does not wait for it to be drawn), above this plain green page;
+ * the router leaves it as soon as the check settles.
+ */
 export function SplashScreen() {
-  return (
-    <IonPage>
-      <IonContent className="splash">
-        <div className="splash__body">
-          <div className="splash__icon">
-            <img src="/assets/icons/app_icon.png" alt="" />
-          </div>
-          <h1 className="splash__title">Velotri Mutfak</h1>
-          <p className="splash__subtitle">Mutfak Paneli</p>
-          <Spinner className="splash__spinner" />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+  return <IonPage className="splash" />;
 }
