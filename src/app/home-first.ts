@@ -1,9 +1,6 @@
-import { localStorageServiceProvider } from '../core/di/core-providers';
 import { loadAsyncEngine, serviceEntry, type Registry } from '../core/di/registry';
-import { preloadPages } from '../core/router/page-route';
 import type { AuthState } from '../features/auth';
 import type { HomeTabReads } from './home-tab-reads';
-import { shellPageRoutes } from './shell/routes';
 
 interface Started {
   readonly state: AuthState;
@@ -43,14 +40,3 @@ export function releaseHomeReads(registry: Registry): void {
   holder.current = undefined;
 }
 
-/**
- * The signed-in user's record is on the device, so the check will most likely lead to the home
- * tab: the shell's code, the home reads' and the async engine's are fetched while it runs (the
- * reads themselves wait for its answer). Without a record (the login comes) nothing is fetched.
- */
-export function prepareHomeWhileChecking(registry: Registry): void {
-  if (!registry.read(localStorageServiceProvider).getUserData()) return;
-  preloadPages(shellPageRoutes);
-  loadAsyncEngine().catch(() => undefined);
-  import('./home-tab-reads').catch(() => undefined);
-}

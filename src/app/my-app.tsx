@@ -19,7 +19,7 @@ import {
   sessionEndedNoticeProvider,
 } from '../features/auth';
 import { pageRoutes } from './app-routes';
-import { afterHomeReads, prepareHomeWhileChecking, releaseHomeReads } from './home-first';
+import { afterHomeReads, releaseHomeReads } from './home-first';
 import { AppUpdatedNotice } from './app-updated-notice';
 import { NotFoundPage } from './not-found-page';
 import { initializePush, OrderAlertLayer, PushBridge } from './push/push-bridge';
@@ -101,7 +101,6 @@ export function MyApp() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const checked = registry.notifier(authNotifierProvider).checkAuthStatus();
-      prepareHomeWhileChecking(registry);
       // A screen switched to stay on stays on from the start, the login included.
       void registry.notifier(keepScreenOnProvider).sync();
       // Then the push set-up, in an idle moment once the check (and, signed in, the home tab's
