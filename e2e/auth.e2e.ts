@@ -74,6 +74,11 @@ test.describe('session', () => {
   }) => {
     await signIn();
     await shellTab(page, 'Siparişler').click();
+    // After the device-token registration (it follows the home tab's reads): the tap below is
+    // what meets the refusal.
+    await expect
+      .poll(async () => (await service.requests({ path: '/api/kanvo/tedarikci/device-token' })).length)
+      .toBe(1);
     await service.revokeTokens();
     await orderStatusTab(page, 'Hazırlanıyor').click();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();

@@ -89,6 +89,11 @@ test('a second refusal while the first toast shows replaces it', async ({ page, 
 test('a session that ends by itself says so once on the login screen', async ({ page, signIn, service }) => {
   await signIn();
   await shellTab(page, 'Siparişler').click();
+  // The device-token registration follows the home tab's reads: the session ends after it, so
+  // that the tap below is what meets the refusal.
+  await expect
+    .poll(async () => (await service.requests({ path: '/api/kanvo/tedarikci/device-token' })).length)
+    .toBe(1);
   await service.revokeTokens();
   await page
     .locator('.order-status-tabs ion-segment-button')
