@@ -813,9 +813,9 @@ test.describe("printing tomorrow's labels", () => {
     await expect.poll(async () => (await pdfs.jobs()).length, { timeout: 20_000 }).toBe(1);
     const pages = pageCount((await pdfs.jobs())[0]!.bytes);
     const seen = await page.evaluate(() => (window as unknown as { __buttonTexts: string[] }).__buttonTexts);
-    expect(seen.some((text) => new RegExp(`^Etiketler hazırlanıyor… \\d/${orders.length} sipariş$`).test(text))).toBe(
-      true,
-    );
+    expect(
+      seen.some((text) => new RegExp(`^Etiketler hazırlanıyor… \\d/${orders.length} sipariş$`).test(text)),
+    ).toBe(true);
     expect(seen.at(-1)).toBe(`Sayfa ${pages}/${pages}`);
     const order = seen.map((text) => (text.startsWith('Sayfa') ? 1 : 0));
     expect(order).toEqual([...order].sort());
@@ -978,7 +978,7 @@ test.describe('analytics', () => {
     expect((await dashboardRequests(service)).daily).toHaveLength(2);
   });
 
-  test('a failing day: its card says so, the rest shows; offline no status card', async ({
+  test('a failing day: its card says so, the rest shows; offline, what was shown stays', async ({
     page,
     service,
     signIn,
@@ -998,14 +998,19 @@ test.describe('analytics', () => {
     await expect(screen.locator('.period-card').first()).toHaveText(
       'Bugün alınamadı: İnternet bağlantısı yok',
     );
-    await expect(screen.locator('.period-card').nth(1)).toHaveText(
-      'Son 7 Gün alınamadı: İnternet bağlantısı yok',
-    );
-    await expect(screen.locator('.status-card')).toHaveCount(0);
+    // The week and the states it had stay, under the quiet word; the day never had figures.
+    const week = screen.locator('.period-card').nth(1);
+    await expect(week.locator('.refresh-failed-note')).toHaveText('Güncellenemedi · Tekrar Dene');
+    await expect(week.locator('.dashboard-card-title')).toHaveText('Son 7 Gün');
+    await expect(week.locator('.period-card__value')).toHaveCount(3);
+    await expect(screen.locator('.status-card')).toBeVisible();
     // The month's chart it drew stays: a failed reload never takes a drawn chart away.
     await expect(screen.locator('.production-chart-card .production-chart')).toBeVisible();
     await expect(screen.locator('.production-chart-card__error')).toHaveCount(0);
+
+    // Back online, the screen brings itself up to date.
     await page.context().setOffline(false);
+    await expect(week.locator('.refresh-failed-note')).toHaveCount(0);
   });
 });
 

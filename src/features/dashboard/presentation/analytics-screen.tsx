@@ -13,7 +13,7 @@ import { errorMessage } from '../../../core/ui/error-message';
 import { money } from '../../../core/ui/money-text';
 import { PageHeader } from '../../../core/ui/page-header';
 import { usePageInView } from '../../../core/ui/use-page-in-view';
-import { LoadingView } from '../../../core/ui/state-views';
+import { LoadingView, RefreshFailedNote } from '../../../core/ui/state-views';
 import { productionMonthProvider } from '../../production';
 import type { AnalyticsEntity } from '../domain/analytics-entity';
 import type { DashboardSummaryEntity } from '../domain/dashboard-summary-entity';
@@ -50,6 +50,7 @@ function AnalyticsContent() {
   const weekly = useLoad(weeklyAnalyticsProvider, undefined);
   const summary = useLoad(dashboardSummaryProvider, undefined);
   const month = useLoad(productionMonthProvider, currentMonthKey());
+  const shownSummary = shownValue(summary);
 
   const refresh = (event: RefresherCustomEvent) => {
     void event.detail.complete();
@@ -67,11 +68,19 @@ function AnalyticsContent() {
       {/* One column on a phone; in an expanded window the periods beside the states and chart. */}
       <div className="dashboard-screen__columns">
         <div className="dashboard-screen__column">
-          <PeriodCard title="Bugün" state={daily} />
-          <PeriodCard title="Son 7 Gün" state={weekly} />
+          <PeriodCard
+            title="Bugün"
+            state={daily}
+            onRetry={() => void registry.invalidate(dailyAnalyticsProvider)}
+          />
+          <PeriodCard
+            title="Son 7 Gün"
+            state={weekly}
+            onRetry={() => void registry.invalidate(weeklyAnalyticsProvider)}
+          />
         </div>
         <div className="dashboard-screen__column">
-          {summary.kind === 'data' && <StatusCard summary={summary.value} />}
+          {shownSummary !== undefined && <StatusCard summary={shownSummary} />}
           <ProductionChartCard state={month} />
         </div>
       </div>
@@ -83,23 +92,40 @@ function AnalyticsContent() {
   );
 }
 
-function PeriodCard({ title, state }: { title: string; state: LoadState<AnalyticsEntity> }) {
+/** The figures a read last had: its value, or what a failed reload left on screen. */
+function shownValue<T>(state: LoadState<T>): T | undefined {
+  if (state.kind === 'data') return state.value;
+  return state.kind === 'error' ? state.lastValue : undefined;
+}
+
+function PeriodCard({
+  title,
+  state,
+  onRetry,
+}: {
+  title: string;
+  state: LoadState<AnalyticsEntity>;
+  onRetry: () => void;
+}) {
+  const value = shownValue(state);
   return (
     <IonCard className="period-card" aria-label={title}>
       <IonCardContent>
         {state.kind === 'loading' && <LoadingView height={PERIOD_SPINNER_HEIGHT} />}
-        {state.kind === 'error' && (
+        {state.kind === 'error' && value === undefined && (
           <p className="period-card__error">
             {title} alınamadı: {errorMessage(state.error)}
           </p>
         )}
-        {state.kind === 'data' && (
+        {value !== undefined && (
           <>
+            {/* A reload that failed keeps the figures it had, with the quiet word and a retry. */}
+            {state.kind === 'error' && <RefreshFailedNote onRetry={onRetry} busy={state.refreshing} />}
             <h2 className="dashboard-card-title">{title}</h2>
             <div className="period-card__figures">
-              <PeriodFigure value={String(state.value.orderCount)} label="Sipariş" />
-              <PeriodFigure value={String(state.value.deliveredCount)} label="Teslim" />
-              <PeriodFigure value={money(state.value.revenue)} label="Hakediş" />
+              <PeriodFigure value={String(value.orderCount)} label="Sipariş" />
+              <PeriodFigure value={String(value.deliveredCount)} label="Teslim" />
+              <PeriodFigure value={money(value.revenue)} label="Hakediş" />
             </div>
           </>
         )}
