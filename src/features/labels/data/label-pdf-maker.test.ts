@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { NetworkException } from '../../../core/error/app-exception';
+import { UNKNOWN_ERROR_MESSAGE } from '../../../core/error/failure';
+import { errorMessage } from '../../../core/ui/error-message';
 import { RecordingPdfOutput, thrownBy } from '../../../testing';
 import { designedTemplateJson, LOGO_URL, sampleOrderJson, samplePng } from '../test-fixtures/label-samples';
 import { decodeQr, decodeQrWithZbar, pdfInfo, pdfPageTexts, renderPage } from '../test-fixtures/poppler';
@@ -16,16 +19,20 @@ const fetchImage: LabelImageFetcher = async (url) => (url === LOGO_URL ? logo : 
 const onThisThread = async () => new LabelPrintService(new RecordingPdfOutput(), fetchImage);
 
 const design = LabelTemplateModel.fromJson(designedTemplateJson);
-const withSheet = LabelTemplateModel.fromJson({ showSummarySheet: true, showOrderNo: true, showDeliveryDate: true });
+const withSheet = LabelTemplateModel.fromJson({
+  showSummarySheet: true,
+  showOrderNo: true,
+  showDeliveryDate: true,
+});
 const orders = [7, 8, 9].map((no, i) => OrderLabelModel.fromJson(sampleOrderJson(no, i + 1)));
 
 /**
  * The worker's own code behind a message channel: every message is copied the way a worker's
  * are (structured clone), so whatever does not survive the copy fails here too.
  */
-function channelWorker() {
+function channelWorker(images: LabelImageFetcher = fetchImage) {
   const { port1, port2 } = new MessageChannel();
-  serveLabelPdfJobs(port2 as unknown as LabelWorkerPort, fetchImage);
+  serveLabelPdfJobs(port2 as unknown as LabelWorkerPort, images);
   const seen: ToLabelWorker[] = [];
   let terminated = false;
   const worker: LabelWorker = {
@@ -81,6 +88,24 @@ describe('label PDFs made in the worker', () => {
       expect(decodeQr(renderPage(bytes, page))).toBe(payload);
       expect(decodeQrWithZbar(bytes, page)).toEqual([payload]);
     }
+  });
+
+  it.each([
+    [
+      'an app failure keeps its Turkish message',
+      new NetworkException('İnternet bağlantısı yok'),
+      'İnternet bağlantısı yok',
+    ],
+    [
+      'a library’s own error never shows its English text',
+      new Error('Invalid PNG signature'),
+      UNKNOWN_ERROR_MESSAGE,
+    ],
+  ])('a job that fails in the worker: %s', async (_, thrown, shown) => {
+    const { worker } = channelWorker(() => Promise.reject(thrown));
+    const maker = new BackgroundLabelPdfMaker(onThisThread, () => worker);
+    const error = await thrownBy(() => dayPdf(maker, design));
+    expect(errorMessage(error)).toBe(shown);
   });
 
   it('keep one worker for the next job, each job told apart by its number', async () => {

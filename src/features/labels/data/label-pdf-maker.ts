@@ -1,3 +1,4 @@
+import { AppException } from '../../../core/error/app-exception';
 import type { LabelTemplateEntity } from '../domain/label-template-entity';
 import type { OrderLabelEntity } from '../domain/order-label-entity';
 import { toPlainOrder, type FromLabelWorker, type ToLabelWorker } from './label-pdf-messages';
@@ -76,7 +77,7 @@ class LabelWorkerHost {
       else {
         this.jobs.delete(data.job);
         if (data.type === 'done') job.onDone(data.bytes);
-        else job.onFailed(new Error(data.message || WORKER_FAILED));
+        else job.onFailed(new AppException(data.message || WORKER_FAILED));
       }
     });
     // Before it is ready: its code did not arrive or may not run. After: it broke down.
@@ -84,7 +85,7 @@ class LabelWorkerHost {
       const jobs = [...this.jobs.values()];
       this.close();
       for (const job of jobs) {
-        if (this.ready) job.onFailed(new Error(WORKER_FAILED));
+        if (this.ready) job.onFailed(new AppException(WORKER_FAILED));
         else job.onNoWorker();
       }
     });

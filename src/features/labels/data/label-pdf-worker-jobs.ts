@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../core/ui/error-message';
 import type { LabelImageFetcher } from './label-pdf-builder';
 import { LabelPdfAssembly } from './label-pdf-assembly';
 import { fromPlainOrder, type FromLabelWorker, type ToLabelWorker } from './label-pdf-messages';
@@ -40,7 +41,8 @@ export function serveLabelPdfJobs(port: LabelWorkerPort, fetchImage: LabelImageF
             port.postMessage({
               type: 'failed',
               job: message.job,
-              message: error instanceof Error ? error.message : String(error),
+              // The Turkish text, as the screen would show it: the exception's kind stays here.
+              message: errorMessage(error),
             }),
         );
       }
