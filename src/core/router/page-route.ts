@@ -22,17 +22,9 @@ export type LazyPage = ComponentType & {
  */
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   const code = lazyModule(load);
-  // A try under way or done is shared; a failed one is not kept, so that opening the page or a
-  // later preload asks again. Code that does not arrive fails as the network does.
-  let shown: Promise<ComponentType> | undefined;
-  let failed = false;
-  const preload = (): Promise<ComponentType> => {
-    if (shown && !failed) return shown;
-    failed = false;
-    const attempt = codeArrival(code.load());
-    attempt.catch(() => (failed = shown === attempt));
-    return (shown = attempt);
-  };
+  // One load shared by every caller, asked for again after a failure (lazyModule); code that does
+  // not arrive fails as the network does. The page's boundary holds its opening's one try.
+  const preload = (): Promise<ComponentType> => codeArrival(code.load());
   function LazyPageCode({ attempt }: { attempt: Promise<ComponentType> }) {
     return createElement(code.loaded ?? use(attempt));
   }
