@@ -9,6 +9,8 @@ export interface TestClient {
   readonly api: ApiClient;
   readonly http: HttpClient;
   readonly secureStore: MemorySecureStore;
+  /** The session's storage over `secureStore`, as the app's sign-in writes it. */
+  readonly secureStorage: SecureStorageService;
   readonly logs: LogRecord[];
   /** How many times the on-unauthorised action ran. */
   readonly unauthorized: () => number;
@@ -20,12 +22,13 @@ export function makeClient(baseUrl: string, token?: string): TestClient {
   if (token !== undefined) secureStore.values.set('auth_token', token);
   const logs: LogRecord[] = [];
   let unauthorizedCalls = 0;
+  const secureStorage = new SecureStorageService(secureStore);
   const http = new HttpClient();
   http.interceptors.push(
-    new AuthInterceptor(new SecureStorageService(secureStore), () => {
+    new AuthInterceptor(secureStorage, () => {
       unauthorizedCalls += 1;
     }),
   );
   const api = new ApiClient(http, new SinkLogger((record) => logs.push(record)), baseUrl);
-  return { api, http, secureStore, logs, unauthorized: () => unauthorizedCalls };
+  return { api, http, secureStore, secureStorage, logs, unauthorized: () => unauthorizedCalls };
 }

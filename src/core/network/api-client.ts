@@ -1,20 +1,9 @@
 import type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { NetworkException, ServerException, TimeoutException } from '../error/app-exception';
 import type { Logger } from '../utils/logger';
-import { type HttpClient, HttpClientLoadError, isAxiosError, preloadHttpClient } from './http-client';
+import { type HttpClient, HttpClientLoadError, isAxiosError } from './http-client';
+import { replyReadingModule as replyReading } from './request-code';
 import { TrafficLogInterceptor } from './traffic-log-interceptor';
-import { lazyModule } from '../utils/lazy-module';
-
-type ReplyReading = typeof import('./reply-reading');
-
-/** The reply reader (and its JSON parser), loaded once, beside the HTTP library. */
-const replyReading = lazyModule<ReplyReading>(() => import('./reply-reading'));
-
-/** Fetches the request code (the HTTP library and the reply reader) before the first request. */
-export function preloadRequestCode(): void {
-  preloadHttpClient();
-  replyReading.load().catch(() => undefined);
-}
 
 /** A reply of the service: its status and its body, parsed as JSON where it is JSON. */
 export interface ApiResponse {
@@ -43,6 +32,10 @@ export class ApiClient {
       defaults.headers.common['Accept'] = 'application/json';
       defaults.responseType = 'text';
       defaults.transformResponse = [reading.parseBody];
+      // The service knows the session by the bearer header alone. Without this, axios would read
+      // an XSRF cookie into a header on every same-origin request, and through the browser's
+      // asynchronous cookie store: each request would wait on the browser before it leaves.
+      defaults.withXSRFToken = false;
       // Timeouts get their own code instead of the generic "aborted" one.
       defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
     });
@@ -93,7 +86,7 @@ export class ApiClient {
   }
 
   /** The reply reader; every reply and library error comes from an instance set up with it. */
-  private loadedReading(): ReplyReading {
+  private loadedReading(): typeof import('./reply-reading') {
     const reading = replyReading.loaded;
     if (!reading) throw new Error('The reply reader is used before the HTTP client was set up');
     return reading;

@@ -23,10 +23,10 @@ describe('authorisation header', () => {
     expect(server.requests[0].headers.authorization).toBe(header);
   });
 
-  it('reads the token for every request, so a new login is used at once', async () => {
+  it('a new login is used at once, by the next request', async () => {
     const client = makeClient(server.url, 'first');
     await client.api.get('/a');
-    client.secureStore.values.set('auth_token', 'second');
+    await client.secureStorage.saveToken('second');
     await client.api.get('/b');
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
   });

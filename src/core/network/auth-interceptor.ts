@@ -29,7 +29,8 @@ export class AuthInterceptor implements HttpInterceptor {
 
   async onError(error: unknown): Promise<void> {
     if (!isAxiosError(error) || error.response?.status !== 401) return;
-    const stored = (await this.secureStorage.getToken().catch(() => undefined)) || undefined;
+    // The store's own: a session another tab has begun meanwhile must not be ended by this reply.
+    const stored = (await this.secureStorage.getStoredToken().catch(() => undefined)) || undefined;
     if (carriedToken(error) !== stored) return;
     // Not waited for: the flag must go up now, and a failing wipe has nobody to tell.
     this.secureStorage.clearAll().catch(() => {});

@@ -3,10 +3,9 @@ import type {
   AxiosInstance,
   AxiosRequestConfig,
   AxiosResponse,
-  AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { lazyModule } from '../utils/lazy-module';
+import { axiosModule } from './request-code';
 import { CODE_ARRIVAL_TIMEOUT_MS } from '../utils/code-arrival';
 import { withinTime } from '../utils/within-time';
 
@@ -42,19 +41,7 @@ export class HttpClientLoadError extends Error {
   }
 }
 
-/**
- * axios, loaded once for the whole app. It is not part of the first start: the login screen draws
- * without it, and the first request (or `preloadHttpClient`) fetches it.
- */
-const axiosModule = lazyModule<AxiosStatic>(async () => (await import('axios')).default);
-const loadAxios = (): Promise<AxiosStatic> => axiosModule.load();
-
-const createAxios: AxiosFactory = async () => (await loadAxios()).create();
-
-/** Starts loading the HTTP library in the background, so the first request does not wait for it. */
-export function preloadHttpClient(): void {
-  loadAxios().catch(() => undefined);
-}
+const createAxios: AxiosFactory = async () => (await axiosModule.load()).create();
 
 /** The same test as axios' own `isAxiosError`, without loading axios to ask it. */
 export function isAxiosError(error: unknown): error is AxiosError {

@@ -51,3 +51,51 @@ describe('NetworkInfoImpl over WebReachability', () => {
     expect(await networkInfo(await closedPortUrl()).isConnected).toBe(false);
   });
 });
+
+describe('WebReachability: one probe for the calls of a moment', () => {
+  function counted(answer: () => Promise<Response>) {
+    const fetchImpl = vi.fn<typeof fetch>(answer);
+    let clock = 0;
+    const reachability = new WebReachability(() => 'http://service.test', fetchImpl, 4000, () => clock, 1000);
+    return { reachability, fetchImpl, advance: (ms: number) => (clock += ms) };
+  }
+
+  it('callers that ask while a probe is out share it', async () => {
+    const { reachability, fetchImpl } = counted(() => Promise.resolve(new Response(null)));
+    const answers = await Promise.all([1, 2, 3].map(() => reachability.hasInternetAccess()));
+    expect(answers).toEqual([true, true, true]);
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'within the moment, a reached service answers without a probe', after: 999, probes: 1 },
+    { case: 'after it, the service is probed again', after: 1000, probes: 2 },
+  ])('$case', async ({ after, probes }) => {
+    const { reachability, fetchImpl, advance } = counted(() => Promise.resolve(new Response(null)));
+    await reachability.hasInternetAccess();
+    advance(after);
+    expect(await reachability.hasInternetAccess()).toBe(true);
+    expect(fetchImpl).toHaveBeenCalledTimes(probes);
+  });
+
+  it('an unreachable answer is not kept: the next call probes again', async () => {
+    let reachable = false;
+    const { reachability, fetchImpl } = counted(() =>
+      reachable ? Promise.resolve(new Response(null)) : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    expect(await reachability.hasInternetAccess()).toBe(false);
+    reachable = true;
+    expect(await reachability.hasInternetAccess()).toBe(true);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+  });
+
+  it('going offline answers false at once, and the kept answer is gone when back online', async () => {
+    const { reachability, fetchImpl } = counted(() => Promise.resolve(new Response(null)));
+    await reachability.hasInternetAccess();
+    vi.stubGlobal('navigator', { onLine: false });
+    expect(await reachability.hasInternetAccess()).toBe(false);
+    vi.stubGlobal('navigator', { onLine: true });
+    expect(await reachability.hasInternetAccess()).toBe(true);
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
+  });
+});

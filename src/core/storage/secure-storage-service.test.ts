@@ -146,3 +146,72 @@ describe('SecureStorageService', () => {
     expect(await secure.isTokenExpired()).toBe(expired);
   });
 });
+
+describe('SecureStorageService: the token known after one read', () => {
+  /** A store that counts its reads of the token and can be made to fail. */
+  function countingStore() {
+    const store = new MemorySecureStore();
+    let reads = 0;
+    let failing = false;
+    const read = store.read.bind(store);
+    const write = store.write.bind(store);
+    const deleteAll = store.deleteAll.bind(store);
+    store.read = async (key) => {
+      if (key === SecureKeys.authToken) reads++;
+      if (failing) throw new Error('store busy');
+      return read(key);
+    };
+    store.write = async (key, value) => {
+      if (failing) throw new Error('store busy');
+      return write(key, value);
+    };
+    store.deleteAll = async () => {
+      if (failing) throw new Error('store busy');
+      return deleteAll();
+    };
+    return { store, reads: () => reads, fail: (on: boolean) => (failing = on) };
+  }
+
+  it('many requests read the store once', async () => {
+    const { store, reads } = countingStore();
+    store.values.set(SecureKeys.authToken, 'tok-1');
+    const service = new SecureStorageService(store);
+    expect(await Promise.all([service.getToken(), service.getToken(), service.getToken()])).toEqual([
+      'tok-1',
+      'tok-1',
+      'tok-1',
+    ]);
+    expect(await service.getToken()).toBe('tok-1');
+    expect(reads()).toBe(1);
+  });
+
+  it.each([
+    { case: 'a saved token is the one given', act: (s: SecureStorageService) => s.saveToken('tok-2'), token: 'tok-2' },
+    { case: 'after a wipe there is none', act: (s: SecureStorageService) => s.clearAll(), token: undefined },
+  ])('$case, without reading the store again', async ({ act, token }) => {
+    const { store, reads } = countingStore();
+    store.values.set(SecureKeys.authToken, 'tok-1');
+    const service = new SecureStorageService(store);
+    await service.getToken();
+    await act(service);
+    expect(await service.getToken()).toBe(token);
+    expect(store.values.get(SecureKeys.authToken)).toBe(token);
+    expect(reads()).toBe(1);
+  });
+
+  it.each([
+    { case: 'a failed read', act: (s: SecureStorageService) => s.getToken() },
+    { case: 'a failed write', act: (s: SecureStorageService) => s.saveToken('tok-2') },
+    { case: 'a failed wipe', act: (s: SecureStorageService) => s.clearAll() },
+  ])('$case keeps nothing: the next call asks the store', async ({ act }) => {
+    const { store, reads, fail } = countingStore();
+    store.values.set(SecureKeys.authToken, 'tok-1');
+    const service = new SecureStorageService(store);
+    fail(true);
+    await expect(act(service)).rejects.toThrow('store busy');
+    fail(false);
+    const before = reads();
+    expect(await service.getToken()).toBe('tok-1');
+    expect(reads()).toBe(before + 1);
+  });
+});

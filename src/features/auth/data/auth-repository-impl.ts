@@ -50,11 +50,12 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async getCurrentUser(): Promise<Result<SupplierUserEntity | undefined>> {
     try {
-      const token = await this.secure.getToken();
+      // Side by side: each is a read of the device's secure store.
+      const [token, expired] = await Promise.all([this.secure.getToken(), this.secure.isTokenExpired()]);
       if (!token) return Result.ok(undefined);
       // A saved session is checked with the service: the HTTP client's code comes meanwhile.
       this.remote.prepare?.();
-      if (await this.secure.isTokenExpired()) {
+      if (expired) {
         await this.wipe();
         return Result.ok(undefined);
       }

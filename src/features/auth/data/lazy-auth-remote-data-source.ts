@@ -1,3 +1,4 @@
+import { preloadRequestCode } from '../../../core/network/request-code';
 import { codeArrival } from '../../../core/utils/code-arrival';
 import { type LazyModule, lazyModule } from '../../../core/utils/lazy-module';
 import type { SupplierUserEntity } from '../domain/supplier-user-entity';
@@ -33,5 +34,7 @@ export class LazyAuthRemoteDataSource implements AuthRemoteDataSource {
   }
   prepare(): void {
     this.source.load().catch(() => undefined);
+    // The request's own code beside it, not after it.
+    preloadRequestCode();
   }
 }
