@@ -172,6 +172,9 @@ test.describe('password reset', () => {
     await expect(countdownLine(page)).toBeVisible();
     await field(page, 'Doğrulama Kodu').fill(await service.otp(PHONE));
     await page.getByRole('button', { name: 'Devam Et' }).click();
+    // The page shown again for the new code starts its form afresh; typing begins on that form.
+    await expect(field(page, 'Yeni Şifre')).toHaveValue('');
+    await expect(field(page, 'Şifre Tekrarı')).toHaveValue('');
     await field(page, 'Yeni Şifre').fill('yeni12');
     await field(page, 'Şifre Tekrarı').fill('yeni12');
     await page.getByRole('button', { name: 'Şifreyi Değiştir' }).click();

@@ -1,6 +1,7 @@
 import { IonRouterContext } from '@ionic/react';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { useAppNavigation } from './navigation';
 
@@ -15,7 +16,9 @@ function recordingNavigation() {
     navigateRoot: () => undefined,
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <IonRouterContext.Provider value={router as never}>{children}</IonRouterContext.Provider>
+    <MemoryRouter>
+      <IonRouterContext.Provider value={router as never}>{children}</IonRouterContext.Provider>
+    </MemoryRouter>
   );
   const { result } = renderHook(() => useAppNavigation(), { wrapper });
   return { pushed, navigation: () => result.current };

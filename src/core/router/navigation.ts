@@ -1,5 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useMemo } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useLatest } from '../ui/use-latest';
 import { shellPath } from './shell-path';
 
 /** Extra data that travels with a navigation, in memory only (never in the address). */
@@ -12,6 +14,13 @@ export function routeExtra<T>(path: string): T | undefined {
 export interface AppNavigation {
   /** Replace the whole stack with this location. */
   go(path: string): void;
+  /**
+   * Put this location in place of the shown one, in the browser's history as it is. For a page
+   * the browser's own history led to: Ionic's record of the pages may not know how it got there,
+   * and its own replace steps back instead when it takes the page before to be the target (a
+   * step back that can leave the app).
+   */
+  replace(path: string): void;
   /** Push a page above the current one, optionally with extra data for it. */
   push(path: string, extra?: unknown): void;
   /**
@@ -93,6 +102,8 @@ function startOpening(): boolean {
 
 export function useAppNavigation(): AppNavigation {
   const router = useIonRouter();
+  // React Router's function changes with every location; the navigation object must not.
+  const navigate = useLatest(useNavigate());
   return useMemo<AppNavigation>(() => {
     const push = (path: string, extra?: unknown): boolean => {
       if (!startOpening()) return false;
@@ -115,11 +126,15 @@ export function useAppNavigation(): AppNavigation {
         push(path, extra);
         return answer;
       },
+      replace: (path) => {
+        pageEntered();
+        navigate.current(path, { replace: true });
+      },
       back: () => {
         pageEntered();
         if (router.canGoBack()) router.goBack();
         else router.push(shellPath, 'root', 'replace');
       },
     };
-  }, [router]);
+  }, [router, navigate]);
 }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { callOutline, keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNotifier } from '../../../core/di/registry-hooks';
@@ -46,35 +46,37 @@ export function ForgotPasswordPhoneScreen() {
   };
 
   return (
-    <ResetScreenLayout
-      barTitle="Şifremi Unuttum"
-      icon={keyOutline}
-      heading="Şifre Sıfırlama"
-      text="Kayıtlı telefon numaranıza SMS ile doğrulama kodu göndereceğiz"
-      backHref={AuthPaths.login}
-      onSubmit={submit}
-    >
-      <FormField
-        label="Telefon Numarası"
-        helperText="Başında 0 olmadan girin (5XX...)"
-        placeholder="5XX XXX XX XX"
-        icon={callOutline}
-        type="tel"
-        inputMode="tel"
-        autocomplete="tel"
-        name="phone"
-        value={phone}
-        onChange={setPhone}
-        error={error}
-      />
-      <BusyButton busy={request.busy} onClick={submit}>
-        Doğrulama Kodu Gönder
-      </BusyButton>
-      <div className="reset-screen__secondary">
-        <IonButton fill="clear" onClick={() => navigation.back()}>
-          Giriş Ekranına Dön
-        </IonButton>
-      </div>
-    </ResetScreenLayout>
+    <IonPage>
+      <ResetScreenLayout
+        barTitle="Şifremi Unuttum"
+        icon={keyOutline}
+        heading="Şifre Sıfırlama"
+        text="Kayıtlı telefon numaranıza SMS ile doğrulama kodu göndereceğiz"
+        backHref={AuthPaths.login}
+        onSubmit={submit}
+      >
+        <FormField
+          label="Telefon Numarası"
+          helperText="Başında 0 olmadan girin (5XX...)"
+          placeholder="5XX XXX XX XX"
+          icon={callOutline}
+          type="tel"
+          inputMode="tel"
+          autocomplete="tel"
+          name="phone"
+          value={phone}
+          onChange={setPhone}
+          error={error}
+        />
+        <BusyButton busy={request.busy} onClick={submit}>
+          Doğrulama Kodu Gönder
+        </BusyButton>
+        <div className="reset-screen__secondary">
+          <IonButton fill="clear" onClick={() => navigation.back()}>
+            Giriş Ekranına Dön
+          </IonButton>
+        </div>
+      </ResetScreenLayout>
+    </IonPage>
   );
 }

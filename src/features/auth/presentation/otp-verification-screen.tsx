@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { chatboxEllipsesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNotifier } from '../../../core/di/registry-hooks';
@@ -21,8 +21,11 @@ import { countdownText, useCountdown } from './use-countdown';
 /** Second reset step: the six-digit code. It is checked by the service only with the new password. */
 export function OtpVerificationScreen() {
   const extra = useRouteExtra(otpVerificationExtra);
-  if (!extra) return <RestartResetFlow />;
-  return <OtpVerificationForm key={extraKey(extra)} {...extra} />;
+  return (
+    <IonPage>
+      {extra ? <OtpVerificationForm key={extraKey(extra)} {...extra} /> : <RestartResetFlow />}
+    </IonPage>
+  );
 }
 
 function OtpVerificationForm({ phoneNumber, maskedPhoneNumber }: OtpVerificationExtra) {

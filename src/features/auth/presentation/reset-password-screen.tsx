@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNotifier } from '../../../core/di/registry-hooks';
@@ -16,8 +16,9 @@ import { validateNewPassword, validatePasswordRepeat } from './reset-validation'
 /** Last reset step: the new password, sent together with the code. */
 export function ResetPasswordScreen() {
   const extra = useRouteExtra(resetPasswordExtra);
-  if (!extra) return <RestartResetFlow />;
-  return <ResetPasswordForm key={extraKey(extra)} {...extra} />;
+  return (
+    <IonPage>{extra ? <ResetPasswordForm key={extraKey(extra)} {...extra} /> : <RestartResetFlow />}</IonPage>
+  );
 }
 
 function ResetPasswordForm({ phoneNumber, otp }: ResetPasswordExtra) {

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { useAppNavigation } from '../../../core/router/navigation';
 import { PageHeader } from '../../../core/ui/page-header';
@@ -6,7 +6,11 @@ import type { AuthState } from './auth-state';
 import { AuthPaths } from '../routes';
 import './reset-screens.css';
 
-/** The look the three reset screens share: title bar, big green icon, heading, explanation, form. */
+/**
+ * The look the three reset screens share: title bar, big green icon, heading, explanation, form.
+ * Drawn inside the screen's own page: a form started afresh for new data (keyed by it) must not
+ * bring a new page element with it, which Ionic, already showing the old one, would never show.
+ */
 export function ResetScreenLayout({
   barTitle,
   icon,
@@ -26,7 +30,7 @@ export function ResetScreenLayout({
   children: ReactNode;
 }) {
   return (
-    <IonPage>
+    <>
       <PageHeader title={barTitle} backHref={backHref} />
       <IonContent className="reset-screen">
         <form
@@ -45,7 +49,7 @@ export function ResetScreenLayout({
           <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
         </form>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 
@@ -58,11 +62,8 @@ export function authFailureMessage(state: AuthState): string | undefined {
 export function RestartResetFlow() {
   const navigation = useAppNavigation();
   useEffect(() => {
-    navigation.go(AuthPaths.forgotPassword);
+    // Reached through the browser's history (a reload lost the data): its page is replaced there.
+    navigation.replace(AuthPaths.forgotPassword);
   }, [navigation]);
-  return (
-    <IonPage>
-      <IonContent />
-    </IonPage>
-  );
+  return <IonContent />;
 }

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { override, Registry } from '../../../core/di/registry';
 import { Result } from '../../../core/error/result';
@@ -59,7 +60,12 @@ describe("the dashboard's request", () => {
   it('selects the day, shows its month and clears the request', async () => {
     const asked: string[] = [];
     const r = registry(asked);
-    renderWithRegistry(<ProductionScreen />, { registry: r });
+    renderWithRegistry(
+      <MemoryRouter>
+        <ProductionScreen />
+      </MemoryRouter>,
+      { registry: r },
+    );
     await screen.findAllByText('Bu gün için sipariş veya sepet yok.');
     // 22:30 UTC on 30 June 2027 is already 1 July in Turkey.
     act(() =>
@@ -76,7 +82,12 @@ describe("the dashboard's request", () => {
     const asked: string[] = [];
     const r = registry(asked);
     r.notifier(requestedProductionDateProvider).set(ApiDate.day(2025, 12, 31));
-    renderWithRegistry(<ProductionScreen />, { registry: r });
+    renderWithRegistry(
+      <MemoryRouter>
+        <ProductionScreen />
+      </MemoryRouter>,
+      { registry: r },
+    );
     await waitFor(() => expect(title()).toBe('Aralık 2025'));
     expect(dayTitle()).toBe('31 Aralık 2025');
     await waitFor(() => expect(r.read(requestedProductionDateProvider)).toBeUndefined());
