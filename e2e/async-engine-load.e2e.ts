@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shellTabsDrawn } from './support/steps';
 
 const DAY = '/api/kanvo/mutfak/uretim/gun';
 // The registry's async engine is a chunk of its own, fetched with the first async call.
@@ -16,6 +17,9 @@ test('the login needs no async engine; one that fails to arrive is "İnternet ba
   await expect(planCard.getByText('Yarının planı alınamadı', { exact: true })).toBeVisible();
   await expect(planCard.getByText('İnternet bağlantısı yok', { exact: true })).toBeVisible();
   expect(await service.requests({ path: DAY })).toHaveLength(0);
+  // The other tabs, drawn after the home tab, ask for the engine too: each try fails alike.
+  await shellTabsDrawn(page);
+  await expect(planCard.getByRole('button', { name: 'Tekrar dene' })).toBeEnabled();
 
   await page.unroute(ASYNC_ENGINE);
   await planCard.getByRole('button', { name: 'Tekrar dene' }).click();

@@ -1,4 +1,5 @@
 import { DEMO_LOGIN, expect, fillLogin, orderStatusTab, shellTab, test } from './support/fixtures';
+import { shellStartedUp } from './support/steps';
 
 const LOGIN = '/api/kanvo/tedarikci/login';
 
@@ -74,11 +75,8 @@ test.describe('session', () => {
   }) => {
     await signIn();
     await shellTab(page, 'Siparişler').click();
-    // After the device-token registration (it follows the home tab's reads): the tap below is
-    // what meets the refusal.
-    await expect
-      .poll(async () => (await service.requests({ path: '/api/kanvo/tedarikci/device-token' })).length)
-      .toBe(1);
+    // The start-up's requests are behind us: the tap below is what meets the refusal.
+    await shellStartedUp(page, service);
     await service.revokeTokens();
     await orderStatusTab(page, 'Hazırlanıyor').click();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();

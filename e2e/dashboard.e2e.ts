@@ -4,7 +4,7 @@ import { installClock } from './support/clock';
 import { DEMO_LOGIN, expect, shellTab, test } from './support/fixtures';
 import { capturePdfs, pageCount, pageTexts } from './support/pdf-capture';
 import type { FaultPlan, ServiceControls } from './support/service-controls';
-import { openMoreEntry, pullToRefresh } from './support/steps';
+import { openMoreEntry, pullToRefresh, shellStartedUp } from './support/steps';
 import type { JsonObject } from '../src/core/json/json-value';
 import { LabelPrintService } from '../src/features/labels/data/label-print-service';
 import { LabelTemplateModel } from '../src/features/labels/data/label-template-model';
@@ -605,9 +605,12 @@ for (const zone of ['Europe/Istanbul', 'America/New_York']) {
         before[0]! + 1,
         before[1]! + 1,
       ]);
-      // Once: the ticker has stopped.
+      // The day clock's refresh of what is shown follows the cut-off (its timer runs just past it),
+      // and asks once more; after that nothing: the ticker has stopped.
       await page.clock.runFor(5000);
-      expect(await count(service, PATHS.day)).toBe(before[0]! + 1);
+      await expect.poll(() => count(service, PATHS.day)).toBe(before[0]! + 2);
+      await page.clock.runFor(5000);
+      expect(await count(service, PATHS.day)).toBe(before[0]! + 2);
     });
   });
 }
@@ -642,6 +645,8 @@ async function afterCutoff(page: Page, service: ServiceControls, signIn: () => P
   await setClocks(page, service, new Date('2026-12-20T13:30:00Z'));
   await signedInWithData(page, signIn);
   await expect(plan(page).getByText('Kesim geçti — bu liste kesinleşti.')).toBeVisible();
+  // The other tabs' first lists are behind us: what the print asks for is all that follows.
+  await shellStartedUp(page, service);
 }
 
 /** The toast on screen: its text, how long it stays, whether it is the red one. */

@@ -5,7 +5,7 @@ import { tr } from 'date-fns/locale';
 import { animationsSettled } from './support/axe';
 import { expect, shellTab, test } from './support/fixtures';
 import type { ServiceControls } from './support/service-controls';
-import { openMoreEntry } from './support/steps';
+import { openMoreEntry, pageCodeFetched } from './support/steps';
 import { expectToastOnScreen } from './support/toast-box';
 
 // The seeded kitchen menu, as the stand-in builds it from today's Turkish date:
@@ -252,6 +252,7 @@ test.describe('change requests', () => {
   test('offline shows "İnternet bağlantısı yok" and nothing to pull', async ({ page, service, signIn }) => {
     await signIn();
     await shellTab(page, 'Diğer').click();
+    await pageCodeFetched(page, 'menu-change-requests-screen');
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Değişiklik Taleplerim/ }).click();
     await expect(requestsScreen(page).getByRole('alert')).toHaveText('İnternet bağlantısı yok');

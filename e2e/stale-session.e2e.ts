@@ -1,4 +1,5 @@
 import { DEMO_LOGIN, expect, fillLogin, orderStatusTab, shellTab, test } from './support/fixtures';
+import { shellStartedUp } from './support/steps';
 
 const LIST = '/api/kanvo/tedarikci/siparisler';
 
@@ -6,10 +7,7 @@ test('a late 401 to a request of the old session keeps the new one', async ({ pa
   await signIn();
   await shellTab(page, 'Siparişler').click();
   await expect(page.locator('.order-card').first()).toBeVisible();
-  // The device-token registration (it follows the home tab's reads) is behind us.
-  await expect
-    .poll(async () => (await service.requests({ path: '/api/kanvo/tedarikci/device-token' })).length)
-    .toBe(1);
+  await shellStartedUp(page, service);
 
   // One list request hangs for 8 s; meanwhile the session is revoked, noticed, and renewed.
   await service.fault({ path: LIST, method: 'GET', delayMs: 8_000 });

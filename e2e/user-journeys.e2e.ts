@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_LOGIN, expect, fillLogin, shellTab, test } from './support/fixtures';
+import { shellStartedUp } from './support/steps';
 
 // What a kitchen worker trips over: reloads, toasts over buttons, silent sign-outs, blank
 // errors, a lost reject reason, back that leaves the page under a dialog.
@@ -89,11 +90,8 @@ test('a second refusal while the first toast shows replaces it', async ({ page, 
 test('a session that ends by itself says so once on the login screen', async ({ page, signIn, service }) => {
   await signIn();
   await shellTab(page, 'Siparişler').click();
-  // The device-token registration follows the home tab's reads: the session ends after it, so
-  // that the tap below is what meets the refusal.
-  await expect
-    .poll(async () => (await service.requests({ path: '/api/kanvo/tedarikci/device-token' })).length)
-    .toBe(1);
+  // The start-up's requests are behind us: the tap below is what meets the refusal.
+  await shellStartedUp(page, service);
   await service.revokeTokens();
   await page
     .locator('.order-status-tabs ion-segment-button')

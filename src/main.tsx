@@ -12,6 +12,7 @@ import { enterInitialLocation } from './app/router-provider';
 import { installOverlayHistory } from './app/overlay-history';
 import { leaveStartupSplash } from './app/startup-splash';
 import { runWhenIdle } from './app/when-idle';
+import { checkSessionBeforeDrawing } from './app/session-check';
 import { localStorageServiceProvider, platformProvider } from './core/di/core-providers';
 import { override, Registry } from './core/di/registry';
 import { RegistryScope } from './core/di/registry-hooks';
@@ -58,7 +59,10 @@ async function main(): Promise<void> {
     override(localStorageServiceProvider, localStorage),
     override(platformProvider, platform),
   ]);
-  // 7. The app, at the router's initial location.
+  // 7. The saved session is checked under index.html's splash, which is the first frame (painted
+  //    before any script ran).
+  await checkSessionBeforeDrawing(registry);
+  // 8. The app, at the screen the check leads to.
   enterInitialLocation(registry);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { animationsSettled } from './axe';
 import { expect, shellTab } from './fixtures';
+import type { ServiceControls } from './service-controls';
 
 /**
  * Drags down from `from`'s top edge (plus `startAt` px), as a thumb pulls to refresh: once the
@@ -29,6 +30,43 @@ export async function signInToTab(
   await signIn();
   await shellTab(page, tab).click();
   if (ready) await expect(ready).toBeVisible();
+}
+
+/** Every tab of the shell has drawn its screen (the home tab's comes first, the others' code after it). */
+export async function shellTabsDrawn(page: Page): Promise<void> {
+  await expect(page.locator('.main-screen__pane')).toHaveCount(5);
+  await expect(page.locator('.main-screen__pane:empty')).toHaveCount(0);
+}
+
+/**
+ * The signed-in shell's start-up is behind us: every tab drawn, their first lists asked for, and
+ * the device-token registration (it follows the home tab's reads) made. A session ended now is
+ * met first by what the test does next.
+ */
+export async function shellStartedUp(page: Page, service: ServiceControls): Promise<void> {
+  await shellTabsDrawn(page);
+  const asked = async (path: string) => (await service.requests({ path })).length;
+  await expect.poll(() => asked('/api/kanvo/tedarikci/siparisler')).toBeGreaterThan(0);
+  await expect.poll(() => asked('/api/kanvo/tedarikci/urunler')).toBeGreaterThan(0);
+  await expect.poll(() => asked('/api/kanvo/tedarikci/device-token')).toBe(1);
+}
+
+/**
+ * The page's code has arrived in the background, as the app fetches every page's after start-up
+ * (the test's own network is then free to fail): `chunk` is the start of the code file's name.
+ */
+export async function pageCodeFetched(page: Page, chunk: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (name) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => new URL(entry.name).pathname.startsWith(`/assets/${name}-`)),
+        chunk,
+      ),
+    )
+    .toBe(true);
 }
 
 /** From the signed-in shell, opens a page of "Diğer" by its entry's title. */

@@ -1,6 +1,7 @@
 import { loadAsyncEngine, serviceEntry, type Registry } from '../core/di/registry';
 import type { AuthState } from '../features/auth';
 import type { HomeTabReads } from './home-tab-reads';
+import { runWhenIdle } from './when-idle';
 
 interface Started {
   readonly state: AuthState;
@@ -11,6 +12,29 @@ interface Started {
 const homeReadsProvider = serviceEntry<{ current?: Started }>('homeFirstReads', () => ({}));
 
 /**
+ * The reads' code, once the registry's async engine (which runs every read) is in as well, or
+ * could not come: the reads then wait for it as any watcher does, and show its failure.
+ */
+function readsCode() {
+  return Promise.all([import('./home-tab-reads'), loadAsyncEngine().catch(() => undefined)]).then(
+    ([reads]) => reads,
+  );
+}
+
+/**
+ * While a saved session is being checked: the home tab's reads' code comes meanwhile, and their
+ * keys are taken once in an idle moment (the first Turkish day sets up the zone's formatting, a
+ * long step), so that the reads can leave the moment the check has its answer.
+ */
+export function prepareHomeReads(): void {
+  readsCode().then(
+    ({ homeTabReads }) => runWhenIdle([() => void homeTabReads()]),
+    // Not arrived (offline): the reads fetch it again when they start.
+    () => undefined,
+  );
+}
+
+/**
  * After a sign-in (a saved session's check or a login) the home tab's reads go out first, side
  * by side, as soon as the session is known; what the home tab does not need (the push set-up and
  * registration, the background preloads) waits for their answers. Whoever asks first for this
@@ -18,19 +42,33 @@ const homeReadsProvider = serviceEntry<{ current?: Started }>('homeFirstReads', 
  */
 export function afterHomeReads(registry: Registry, state: AuthState): Promise<void> {
   if (state.kind !== 'authenticated') return Promise.resolve();
+  return startedReads(registry, state).then((reads) => reads?.settled);
+}
+
+/**
+ * Starts the home tab's reads of this sign-in, as `afterHomeReads` does, and settles a task after
+ * they have started (or could not): each request leaves in the microtasks after its start (the
+ * session's token and the service's reachability are known by then), so by that task they are
+ * all on their way, and whatever is done next (drawing the app, fetching the shell's code)
+ * queues behind them.
+ */
+export function sendHomeReads(registry: Registry, state: AuthState): Promise<void> {
+  if (state.kind !== 'authenticated') return Promise.resolve();
+  return startedReads(registry, state).then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+function startedReads(registry: Registry, state: AuthState): Promise<HomeTabReads | undefined> {
   const holder = registry.read(homeReadsProvider);
   if (holder.current?.state !== state) {
     releaseHomeReads(registry);
-    // The registry's async engine runs every read: its code comes beside theirs.
-    loadAsyncEngine().catch(() => undefined);
-    const reads = import('./home-tab-reads').then(
+    const reads = readsCode().then(
       ({ startHomeTabReads }) => startHomeTabReads(registry),
-      // Its code did not arrive (offline): the screen loads its data itself when it can.
+      // Their code did not arrive (offline): the screen loads its data itself when it can.
       () => undefined,
     );
     holder.current = { state, reads };
   }
-  return holder.current.reads.then((reads) => reads?.settled);
+  return holder.current.reads;
 }
 
 /** The session has ended: the reads held for the home tab are let go. */
@@ -39,4 +77,3 @@ export function releaseHomeReads(registry: Registry): void {
   void holder.current?.reads.then((reads) => reads?.release());
   holder.current = undefined;
 }
-

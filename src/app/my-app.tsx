@@ -4,9 +4,11 @@ import { Suspense, useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { sessionExpiredProvider } from '../core/di/core-providers';
 import { loadAsyncEngine } from '../core/di/registry';
+import { preloadRequestCode } from '../core/network/request-code';
 import { keepScreenOnProvider } from '../core/services/keep-screen-on';
 import { useRegistry } from '../core/di/registry-hooks';
 import { PageAboveShell } from '../core/router/page-hooks';
+import { PageDrawn, PageDrawnContext } from '../core/router/page-drawn';
 import { preloadPages } from '../core/router/page-route';
 import { shellPath } from '../core/router/shell-path';
 import { loadSpinner } from '../core/ui/spinner';
@@ -31,38 +33,45 @@ import { dropDataAtSignOut } from './session-end';
 
 setupIonicReact({ mode: 'md' });
 
+/**
+ * index.html's splash covers the app until its first page is drawn (a lazy page once its code is
+ * in, see PageDrawnContext), and goes with the frame that shows it: the app is never seen empty
+ * while the first page's code arrives.
+ */
+const leaveSplashWithFrame = () => void requestAnimationFrame(() => leaveStartupSplash());
+
 /** The root: router, theme, the saved-session check, the session-expiry reaction and push messages. */
 export function MyApp() {
   const registry = useRegistry();
 
   // A 401 anywhere raises the flag; the app signs out and lowers it, so the next one counts too.
-  useEffect(
-    () =>
-      registry.listen(sessionExpiredProvider, (_previous, expired) => {
-        if (!expired) return;
-        // Only a session that was on: a 401 while already signed out (a late reply) says nothing.
-        if (registry.read(authNotifierProvider).kind === 'authenticated') {
-          registry.notifier(sessionEndedNoticeProvider).set(true);
-        }
-        registry.notifier(authNotifierProvider).markSessionExpired();
-        registry.notifier(sessionExpiredProvider).set(false);
-      }),
-    [registry],
-  );
-
-  // Once the session check has settled, the toasts' code, the HTTP client's and the pages' load
-  // in the background, so that showing a toast or opening a page later never waits for the
-  // network. The toasts' at once (the login may need one soon); the rest one piece per idle
-  // moment, so that fetching and preparing them never holds up the first screen being drawn.
   useEffect(() => {
-    const stop = registry.listen(authNotifierProvider, (_previous, next) => {
-      if (next.kind === 'initial' || next.kind === 'loading') return;
-      stop();
-      // The page the check leads to is drawn by the next frame: the splash goes then.
-      requestAnimationFrame(() => leaveStartupSplash());
-      // Signed in: after the home tab's reads have their answers.
-      void afterHomeReads(registry, next).then(preloadInBackground);
-    });
+    const answer = (expired: boolean) => {
+      if (!expired) return;
+      // Only a session that was on: a 401 while already signed out (a late reply) says nothing.
+      if (registry.read(authNotifierProvider).kind === 'authenticated') {
+        registry.notifier(sessionEndedNoticeProvider).set(true);
+      }
+      registry.notifier(authNotifierProvider).markSessionExpired();
+      registry.notifier(sessionExpiredProvider).set(false);
+    };
+    const stop = registry.listen(sessionExpiredProvider, (_previous, expired) => answer(expired));
+    // One raised before the app was drawn (by the session check's requests, or the home tab's
+    // sent right after it) is answered now: left up, the flag would not change for the next.
+    answer(registry.read(sessionExpiredProvider));
+    return stop;
+  }, [registry]);
+
+  // The session check has settled before the app is drawn (see main). The toasts' code, the HTTP
+  // client's and the pages' load in the background, so that showing a toast or opening a page
+  // later never waits for the network: the toasts' at once (the login may need one soon), the
+  // rest one piece per idle moment, so that fetching and preparing them never holds up the first
+  // screen. Signed in, all of it waits for the home tab's reads to have their answers; then the
+  // push set-up, in an idle moment too.
+  useEffect(() => {
+    const settled = registry.read(authNotifierProvider);
+    // A screen switched to stay on stays on from the start, the login included.
+    void registry.notifier(keepScreenOnProvider).sync();
     const preloadInBackground = () => {
       // One that fails (offline) is tried again by the first toast.
       loadToasts().catch(() => undefined);
@@ -70,17 +79,22 @@ export function MyApp() {
         // Every loading screen and busy button shows the spinner.
         () => void loadSpinner().catch(() => undefined),
         // The service's HTTP client, its library and the reply reader.
-        () =>
-          void import('../core/network/api-client')
-            .then(({ preloadRequestCode }) => preloadRequestCode())
-            .catch(() => undefined),
+        () => preloadRequestCode(),
         // Every screen that loads data runs on the registry's async engine.
         () => void loadAsyncEngine().catch(() => undefined),
         ...pageRoutes.map((route) => () => preloadPages([route])),
         () => void loadBanners().catch(() => undefined),
       ]);
     };
-    return stop;
+    let mounted = true;
+    void afterHomeReads(registry, settled).then(() => {
+      if (!mounted) return;
+      preloadInBackground();
+      runWhenIdle([() => initializePush(registry)]);
+    });
+    return () => {
+      mounted = false;
+    };
   }, [registry]);
 
   // A sign-in sends the home tab's reads at once (the first listener to hear it starts them); a
@@ -96,54 +110,55 @@ export function MyApp() {
 
   useEffect(() => dropDataAtSignOut(registry), [registry]);
 
-  // After the first frame, not before: the splash screen is up while the session is checked,
-  // then the push set-up starts (neither is waited for).
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const checked = registry.notifier(authNotifierProvider).checkAuthStatus();
-      // A screen switched to stay on stays on from the start, the login included.
-      void registry.notifier(keepScreenOnProvider).sync();
-      // Then the push set-up, in an idle moment once the check (and, signed in, the home tab's
-      // reads) have their answers: its code and its work never hold up the screen the check
-      // leads to.
-      void checked
-        .then(() => afterHomeReads(registry, registry.read(authNotifierProvider)))
-        .then(() => runWhenIdle([() => initializePush(registry)]));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [registry]);
-
   return (
     <IonApp>
-      <IonReactRouter>
-        <RedirectGuard />
-        <PushBridge />
-        <AppUpdatedNotice />
-        <IonRouterOutlet>
-          <Route path={AuthPaths.splash} element={<SplashScreen />} />
-          <Route path={AuthPaths.login} element={<LoginScreen />} />
-          {pageRoutes.map(({ path, page: Page }) => (
+      <PageDrawnContext.Provider value={leaveSplashWithFrame}>
+        <IonReactRouter>
+          <RedirectGuard />
+          <PushBridge />
+          <AppUpdatedNotice />
+          <IonRouterOutlet>
+            <Route path={AuthPaths.splash} element={<SplashScreen />} />
             <Route
-              key={path}
-              path={path}
+              path={AuthPaths.login}
               element={
-                // A page's code arrives with its first opening; Ionic waits for its page element.
-                <Suspense fallback={null}>
-                  {path === shellPath ? (
-                    <Page />
-                  ) : (
-                    <PageAboveShell>
-                      <Page />
-                    </PageAboveShell>
-                  )}
-                </Suspense>
+                <>
+                  <PageDrawn />
+                  <LoginScreen />
+                </>
               }
             />
-          ))}
-          <Route path="/" element={<Navigate to={AuthPaths.splash} replace />} />
-          <Route path="*" element={<NotFoundPage />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
+            {pageRoutes.map(({ path, page: Page }) => (
+              <Route
+                key={path}
+                path={path}
+                element={
+                  // A page's code arrives with its first opening; Ionic waits for its page element.
+                  <Suspense fallback={null}>
+                    {path === shellPath ? (
+                      <Page />
+                    ) : (
+                      <PageAboveShell>
+                        <Page />
+                      </PageAboveShell>
+                    )}
+                  </Suspense>
+                }
+              />
+            ))}
+            <Route path="/" element={<Navigate to={AuthPaths.splash} replace />} />
+            <Route
+              path="*"
+              element={
+                <>
+                  <PageDrawn />
+                  <NotFoundPage />
+                </>
+              }
+            />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </PageDrawnContext.Provider>
       <OrderAlertLayer />
     </IonApp>
   );

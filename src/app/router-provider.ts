@@ -48,14 +48,15 @@ export const routerProvider = serviceEntry<AppRouter>('router', (r) =>
 );
 
 /**
- * Puts the router's initial location in the address bar before the router is drawn; the address
- * the app was opened at is kept by the router (for after the session check) as it is read here.
- * Drawn at that address, the routes would only redirect to the splash screen: one more pass of
- * the router and its pages before the first screen.
+ * Puts the first location in the address bar before the router is drawn: where the redirect rule
+ * sends the initial location (the session check has settled: the login, the shell or the page
+ * the app was opened at), the initial location itself while it has not. The address the app was
+ * opened at is kept by the router as it is read here. Drawn at another address, the routes would
+ * only redirect: one more pass of the router and its pages before the first screen.
  */
 export function enterInitialLocation(registry: Registry, win: Window = window): void {
-  const { initialLocation } = registry.read(routerProvider);
+  const router = registry.read(routerProvider);
+  const first = router.redirect(router.initialLocation) ?? router.initialLocation;
   const { pathname, search, hash } = win.location;
-  if (pathname + search + hash !== initialLocation)
-    win.history.replaceState(win.history.state, '', initialLocation);
+  if (pathname + search + hash !== first) win.history.replaceState(win.history.state, '', first);
 }

@@ -6,7 +6,7 @@ import { useRegistry } from '../../core/di/registry-hooks';
 import { useAppNavigation } from '../../core/router/navigation';
 import { shellPath } from '../../core/router/shell-path';
 import { useLatest } from '../../core/ui/use-latest';
-import { AuthPaths, authNotifierProvider } from '../../features/auth';
+import { AuthPaths, type AuthState, authNotifierProvider } from '../../features/auth';
 import { orderDetailPath } from '../../features/orders';
 import { afterHomeReads } from '../home-first';
 import { ORDERS_TAB } from '../shell/tab-indexes';
@@ -28,25 +28,26 @@ export function PushBridge() {
   const latestNavigation = useLatest(navigation);
   const pending = useRef<string | undefined>(undefined);
 
-  useEffect(
-    () =>
-      registry.listen(authNotifierProvider, (_previous, next) => {
-        if (next.kind !== 'authenticated') return;
-        // The home tab's reads go out first; the registration (and its code) after their answers,
-        // in an idle moment, so that drawing them does not wait for it.
-        void afterHomeReads(registry, next).then(() =>
-          runWhenIdle([
-            () =>
-              void loadPush()
-                .then(({ pushWiringProvider }) => registry.read(pushWiringProvider).registerForUser(next.user))
-                .catch((error: unknown) =>
-                  registry.read(loggerProvider).error('Push registration failed', error),
-                ),
-          ]),
-        );
-      }),
-    [registry],
-  );
+  // After each sign-in: the saved session's, settled before the app was drawn, and every later one.
+  const registeredFor = useRef<AuthState | undefined>(undefined);
+  useEffect(() => {
+    const register = (state: AuthState) => {
+      if (state.kind !== 'authenticated' || registeredFor.current === state) return;
+      registeredFor.current = state;
+      // The home tab's reads go out first; the registration (and its code) after their answers,
+      // in an idle moment, so that drawing them does not wait for it.
+      void afterHomeReads(registry, state).then(() =>
+        runWhenIdle([
+          () =>
+            void loadPush()
+              .then(({ pushWiringProvider }) => registry.read(pushWiringProvider).registerForUser(state.user))
+              .catch((error: unknown) => registry.read(loggerProvider).error('Push registration failed', error)),
+        ]),
+      );
+    };
+    register(registry.read(authNotifierProvider));
+    return registry.listen(authNotifierProvider, (_previous, next) => register(next));
+  }, [registry]);
 
   useEffect(() => {
     const cell = registry.notifier(orderOpenerProvider);

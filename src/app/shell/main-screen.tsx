@@ -1,13 +1,14 @@
 import { IonPage } from '@ionic/react';
-import { type ComponentType, memo, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, memo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { mainTabProvider } from '../../core/di/core-providers';
 import { useNotifier, useWatch } from '../../core/di/registry-hooks';
 import { LiveRefresh } from '../live/live-refresh-host';
+import { useDrawnAfterFirst } from '../../core/ui/use-drawn-after';
 import { useWindowSize } from '../../core/ui/window-size';
 import { MainBottomBar } from './main-bottom-bar';
-import { MAIN_TABS } from './main-tabs';
-import { useRememberedTab } from './remembered-tab';
+import { addressTabOf, MAIN_TABS } from './main-tabs';
+import { rememberedTab, useRememberedTab } from './remembered-tab';
 import { ORDERS_TAB } from './tab-indexes';
 import { useWaitingOrdersBadge } from './tab-count-badge';
 import './main-screen.css';
@@ -27,11 +28,7 @@ const TabScreen = memo(function TabScreen({ screen: Screen }: { screen: Componen
 export function MainScreen() {
   const location = useLocation();
   // The tab whose chosen item the address names, as the shell opens.
-  const [addressTab] = useState(() => {
-    const query = new URLSearchParams(location.search);
-    const index = MAIN_TABS.findIndex(({ addressKey }) => addressKey !== undefined && query.has(addressKey));
-    return index < 0 ? undefined : index;
-  });
+  const [addressTab] = useState(() => addressTabOf(location.search));
   useRememberedTab(MAIN_TABS.length, addressTab);
   const selected = useWatch(mainTabProvider);
   const tab = useNotifier(mainTabProvider);
@@ -39,8 +36,7 @@ export function MainScreen() {
   const rail = useWindowSize() !== 'compact';
   // The shown tab is drawn first, the other four right after in a transition the screen can
   // interrupt: the home figures do not wait for four screens drawn behind them.
-  const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => startTransition(() => setAllDrawn(true)), []);
+  const allDrawn = useDrawnAfterFirst();
   return (
     <IonPage className={`main-screen ${rail ? 'main-screen--rail' : ''}`}>
       <div className="main-screen__panes">
@@ -65,4 +61,10 @@ export function MainScreen() {
       <LiveRefresh />
     </IonPage>
   );
+}
+
+/** The code of the tab the shell opens on at this address, when it is not the home tab's. */
+export async function preloadOpeningTab(search: string, selected: number): Promise<void> {
+  const { screen } = MAIN_TABS[rememberedTab(MAIN_TABS.length, addressTabOf(search)) ?? selected] ?? {};
+  if (screen && 'preload' in screen) await screen.preload();
 }

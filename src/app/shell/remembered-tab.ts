@@ -13,6 +13,17 @@ function storage(): Storage | undefined {
 }
 
 /**
+ * The tab the shell opens on, if not the one already selected: the one this browser session
+ * last had, else `fromAddress`.
+ */
+export function rememberedTab(tabCount: number, fromAddress?: number): number | undefined {
+  const stored = storage()?.getItem(KEY) ?? null;
+  if (stored === null) return fromAddress;
+  const saved = Number(stored);
+  return Number.isInteger(saved) && saved > 0 && saved < tabCount ? saved : undefined;
+}
+
+/**
  * Keeps the selected tab across a reload of the page (the browser's session, not the device):
  * a kitchen that reloads on the orders tab comes back to it. The remembered tab is in place
  * before the shell first draws: drawn on the first tab and moved a moment later, the bar showed
@@ -23,12 +34,8 @@ function storage(): Storage | undefined {
 export function useRememberedTab(tabCount: number, fromAddress?: number): void {
   const registry = useRegistry();
   useState(() => {
-    const cell = registry.notifier(mainTabProvider);
-    const stored = storage()?.getItem(KEY) ?? null;
-    const saved = Number(stored);
-    if (stored === null) {
-      if (fromAddress !== undefined) cell.set(fromAddress);
-    } else if (Number.isInteger(saved) && saved > 0 && saved < tabCount) cell.set(saved);
+    const tab = rememberedTab(tabCount, fromAddress);
+    if (tab !== undefined) registry.notifier(mainTabProvider).set(tab);
   });
   useEffect(
     () =>

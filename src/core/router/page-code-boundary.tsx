@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { errorMessage } from '../ui/error-message';
 import { ErrorView } from '../ui/state-views';
+import { PageDrawn } from './page-drawn';
 
 interface Props {
   /** Asks for the page's code: at opening, and again at "Tekrar Dene". */
@@ -40,6 +41,7 @@ export class PageCodeBoundary extends Component<Props, State> {
     }
     return (
       <IonPage className="page-code-error">
+        <PageDrawn />
         <IonContent>
           <ErrorView message={errorMessage(this.state.error)} onRetry={this.retry} />
         </IonContent>

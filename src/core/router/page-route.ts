@@ -2,6 +2,7 @@ import { type ComponentType, createElement, use } from 'react';
 import { codeArrival } from '../utils/code-arrival';
 import { lazyModule } from '../utils/lazy-module';
 import { PageCodeBoundary } from './page-code-boundary';
+import { usePageDrawn } from './page-drawn';
 
 /** A page a feature mounts in the app's router: its path pattern and the component drawn there. */
 export interface PageRoute {
@@ -26,6 +27,9 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   // not arrive fails as the network does. The page's boundary holds its opening's one try.
   const preload = (): Promise<ComponentType> => codeArrival(code.load());
   function LazyPageCode({ attempt }: { attempt: Promise<ComponentType> }) {
+    // Before `use`: a drawing that waited for the code is replayed without it once the code is in.
+    // Its effect runs only with the drawing that shows the page.
+    usePageDrawn();
     return createElement(code.loaded ?? use(attempt));
   }
   function LazyPageView() {

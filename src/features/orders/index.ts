@@ -1,6 +1,8 @@
 // The orders feature's public face: what the app and other features may use.
 export { orderDetailPath, orderPageRoutes, orderSelectionKey } from './routes';
-export { OrderListScreen } from './presentation/order-list-screen';
+/** The orders tab's screen, whose code the shell fetches apart from its first drawing. */
+export const loadOrderListScreen = async () =>
+  (await import('./presentation/order-list-screen')).OrderListScreen;
 export { OrderStatusBadge } from './presentation/order-status-badge';
 export {
   orderDetailProvider,

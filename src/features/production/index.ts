@@ -1,6 +1,8 @@
 // What other features and the app may use of production.
 export { productionCompanyPath, productionPageRoutes } from './routes';
-export { ProductionScreen } from './presentation/production-screen';
+/** The production tab's screen, whose code the shell fetches apart from its first drawing. */
+export const loadProductionScreen = async () =>
+  (await import('./presentation/production-screen')).ProductionScreen;
 export { BreakdownTable } from './presentation/breakdown-table';
 export type { ProductionBreakdownRow } from './domain/production-breakdown-row';
 export type {

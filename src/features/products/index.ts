@@ -21,7 +21,9 @@ export {
   productPageRoutes,
   type AddCapabilityParams,
 } from './routes';
-export { ProductListScreen } from './presentation/product-list-screen';
+/** The dishes tab's screen, whose code the shell fetches apart from its first drawing. */
+export const loadProductListScreen = async () =>
+  (await import('./presentation/product-list-screen')).ProductListScreen;
 
 /**
  * At sign-out: the next kitchen must not be offered this one's dishes. Reached through a dynamic

@@ -20,6 +20,7 @@ import { useAppNavigation } from '../../../core/router/navigation';
 import { shellPath } from '../../../core/router/shell-path';
 import { turkishDayProvider } from '../../../core/services/live-events';
 import { RefreshFailedNote } from '../../../core/ui/state-views';
+import { useDrawnAfterFirst } from '../../../core/ui/use-drawn-after';
 import { usePageInView } from '../../../core/ui/use-page-in-view';
 import { productionMonthProvider, tomorrowPlanProvider } from '../../production';
 import { currentMonthKey } from './current-month';
@@ -60,6 +61,8 @@ export function DashboardScreen({ asPage = false }: { asPage?: boolean }) {
   const retrying = failed.some(([state]) => state.kind === 'error' && state.refreshing);
   // The plan's own error card carries the button when the plan has nothing to show.
   const planCardRetries = plan.kind === 'error' && plan.lastValue === undefined;
+  // Tomorrow's plan is what the kitchen opens the app for: the other figures follow it.
+  const restDrawn = useDrawnAfterFirst();
 
   const refresh = (event: RefresherCustomEvent) => {
     // The gesture ends at once; each section keeps its content until its reload lands.
@@ -97,11 +100,13 @@ export function DashboardScreen({ asPage = false }: { asPage?: boolean }) {
           <div className="dashboard-screen__column">
             <TomorrowPlanSection state={plan} onRetry={retryFailed} />
           </div>
-          <div className="dashboard-screen__column">
-            <MetricsSection summary={summary} month={month} />
-            <ProductionChartCard state={month} />
-            <SalesCard weekly={weekly} summary={summary} />
-          </div>
+          {restDrawn && (
+            <div className="dashboard-screen__column">
+              <MetricsSection summary={summary} month={month} />
+              <ProductionChartCard state={month} />
+              <SalesCard weekly={weekly} summary={summary} />
+            </div>
+          )}
         </div>
       </IonContent>
     </>

@@ -5,6 +5,7 @@ import type { LoadState } from '../../../core/di/load-state';
 import { useRegistry } from '../../../core/di/registry-hooks';
 import { errorMessage } from '../../../core/ui/error-message';
 import { LoadingView } from '../../../core/ui/state-views';
+import { useDrawnAfterFirst } from '../../../core/ui/use-drawn-after';
 import { formatTr } from '../../../core/utils/api-date';
 import { DayLabelPrintButton } from '../../labels';
 import { KitchenDayPlan, tomorrowPlanProvider } from '../../production';
@@ -53,6 +54,8 @@ export function TomorrowPlanSection({
 function PlanView({ plan }: { plan: KitchenDayPlan }) {
   const registry = useRegistry();
   const { day } = plan;
+  // The day's figures first; its lists right after them.
+  const listsDrawn = useDrawnAfterFirst();
   const showInProduction = () => {
     registry.notifier(requestedProductionDateProvider).set(day.date);
     registry.notifier(mainTabProvider).set(PRODUCTION_TAB);
@@ -102,10 +105,12 @@ function PlanView({ plan }: { plan: KitchenDayPlan }) {
           </IonCardContent>
         </IonCard>
       ) : (
-        <>
-          {plan.menus.length > 0 && <PlannedMenuList menus={plan.menus} />}
-          {plan.products.length > 0 && <ProductTotals products={plan.products} />}
-        </>
+        listsDrawn && (
+          <>
+            {plan.menus.length > 0 && <PlannedMenuList menus={plan.menus} />}
+            {plan.products.length > 0 && <ProductTotals products={plan.products} />}
+          </>
+        )
       )}
     </section>
   );
