@@ -4,7 +4,7 @@ import { installClock } from './support/clock';
 import { DEMO_LOGIN, expect, shellTab, test } from './support/fixtures';
 import { capturePdfs, pageCount, pageTexts } from './support/pdf-capture';
 import type { FaultPlan, ServiceControls } from './support/service-controls';
-import { openMoreEntry, pullToRefresh, shellStartedUp } from './support/steps';
+import { openMoreEntry, pullToRefresh, shellStartedUp, shellTabsDrawn } from './support/steps';
 import type { JsonObject } from '../src/core/json/json-value';
 import { LabelPrintService } from '../src/features/labels/data/label-print-service';
 import { LabelTemplateModel } from '../src/features/labels/data/label-template-model';
@@ -98,6 +98,9 @@ async function signedInWithData(page: Page, signIn: () => Promise<void>) {
   await expect(tile(page, 'Aktif Yemek')).not.toHaveText(DASH);
   await expect(tile(page, 'Bu Ay Menü')).not.toHaveText(DASH);
   await expect(sale(page, '7 gün sipariş')).not.toHaveText(DASH);
+  // The other tabs come right after the home tab: drawn before a test holds the clock, and
+  // watching what they watch before the test counts requests.
+  await shellTabsDrawn(page);
 }
 
 test.describe('on a device in New York, at 17:30 on 28 February (01:30 on 1 March in Turkey)', () => {
@@ -213,6 +216,8 @@ test.describe('each section loads on its own', () => {
     await service.fault({ path: PATHS.menu, status: 500, times: 5 });
     await signIn();
     await expect(planCard(page).getByText('Yarının planı alınamadı', { exact: true })).toBeVisible();
+    // The other tabs, drawn after the home tab, ask for what failed once more (and fail alike).
+    await shellTabsDrawn(page);
     await service.clearFaults();
     const before = [await count(service, PATHS.day), await count(service, PATHS.menu)];
     await service.fault({ path: PATHS.day, delayMs: 1500 });
