@@ -1,7 +1,6 @@
 import { loadAsyncEngine, serviceEntry, type Registry } from '../core/di/registry';
 import type { AuthState } from '../features/auth';
 import type { HomeTabReads } from './home-tab-reads';
-import { runWhenIdle } from './when-idle';
 
 interface Started {
   readonly state: AuthState;
@@ -22,16 +21,12 @@ function readsCode() {
 }
 
 /**
- * While a saved session is being checked: the home tab's reads' code comes meanwhile, and their
- * keys are taken once in an idle moment (the first Turkish day sets up the zone's formatting, a
- * long step), so that the reads can leave the moment the check has its answer.
+ * While a saved session is being checked: the home tab's reads' code comes meanwhile, so that the
+ * reads can leave the moment the check has its answer.
  */
 export function prepareHomeReads(): void {
-  readsCode().then(
-    ({ homeTabReads }) => runWhenIdle([() => void homeTabReads()]),
-    // Not arrived (offline): the reads fetch it again when they start.
-    () => undefined,
-  );
+  // Not arrived (offline): the reads fetch it again when they start.
+  readsCode().catch(() => undefined);
 }
 
 /**

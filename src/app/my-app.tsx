@@ -79,7 +79,10 @@ export function MyApp() {
         // Every loading screen and busy button shows the spinner.
         () => void loadSpinner().catch(() => undefined),
         // The service's HTTP client, its library and the reply reader.
-        () => preloadRequestCode(),
+        () => {
+          preloadRequestCode();
+          void import('../core/network/api-client').catch(() => undefined);
+        },
         // Every screen that loads data runs on the registry's async engine.
         () => void loadAsyncEngine().catch(() => undefined),
         ...pageRoutes.map((route) => () => preloadPages([route])),
